@@ -1,0 +1,52 @@
+/**
+ * The fake server in the browser, for `npm start` and the browser tests: a service worker answers
+ * the app's requests from the same world the unit tests use. The app starts it before mounting
+ * only when built with `__FAKE_SERVER__`, so none of this reaches the production build.
+ */
+
+import { setupWorker } from 'msw/browser'
+import { FAULTS_ON_START_KEY } from './control'
+import { resetWorld } from './db'
+import { faultOf, type FaultSpec } from './faults'
+import { handlers } from './handlers'
+import { attachRecorder, clearSent, sent, whenRecorded } from './recorder'
+
+function faultsOnStart(): FaultSpec[] {
+  try {
+    const stored: unknown = JSON.parse(sessionStorage.getItem(FAULTS_ON_START_KEY) ?? '[]')
+    return Array.isArray(stored) ? (stored as FaultSpec[]) : []
+  } catch {
+    console.warn(`[fake server] ignoring unreadable ${FAULTS_ON_START_KEY}`)
+    return []
+  }
+}
+
+export async function startFakeServer(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  attachRecorder(worker.events)
+  await worker.start({
+    // Relative, as the app is built with base './' and may be served under any path.
+    serviceWorker: { url: './mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+  const onStart = faultsOnStart()
+  if (onStart.length > 0) worker.use(...onStart.map(faultOf))
+
+  window.__fakeServer = {
+    fail(spec) {
+      worker.use(faultOf(spec))
+    },
+    async sent() {
+      await whenRecorded()
+      return sent()
+    },
+    clearSent,
+    reset() {
+      sessionStorage.removeItem(FAULTS_ON_START_KEY)
+      worker.resetHandlers()
+      resetWorld()
+      clearSent()
+    },
+  }
+}

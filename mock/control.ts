@@ -1,0 +1,26 @@
+/**
+ * What the browser tests and the page agree on: the window API the browser fake server exposes
+ * and where faults for the first load wait. No runtime imports, so the Playwright side can use it.
+ */
+
+import type { FaultSpec } from './faults'
+import type { RecordedRequest } from './recorder'
+
+/** sessionStorage key of a JSON list of FaultSpec, applied each time the fake server starts. */
+export const FAULTS_ON_START_KEY = 'fakeServerFaults'
+
+export interface FakeServerControl {
+  /** Fails an operation until the next `reset()`. */
+  fail(spec: FaultSpec): void
+  /** What was sent since the last clear, oldest first, with every body read. */
+  sent(): Promise<RecordedRequest[]>
+  clearSent(): void
+  /** Back to the seeded world, with no faults and an empty record. */
+  reset(): void
+}
+
+declare global {
+  interface Window {
+    __fakeServer?: FakeServerControl
+  }
+}

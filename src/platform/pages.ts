@@ -1,0 +1,40 @@
+/**
+ * Finds a route's page by its path: "packageUser/myWallet" is src/packageUser/myWallet.vue. Pages
+ * load on first use, one chunk per sub-package; a route whose page is not built opens the plain
+ * not-found page, which names the route.
+ */
+import type { Component } from 'vue'
+import type { RouteEntry, SubPackageName } from '@/config/routeTable'
+
+type Loader = () => Promise<{ default: Component }>
+
+const modules = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/package*/**/*.vue',
+  '!/src/**/components/**',
+])
+
+const loadNotFound: Loader = () => import('./ui/NotFoundPage.vue')
+
+export function hasPage(path: string): boolean {
+  return `/src/${path}.vue` in modules
+}
+
+export async function loadPage(entry: RouteEntry): Promise<Component> {
+  const loader = modules[`/src/${entry.path}.vue`] ?? loadNotFound
+  return (await loader()).default
+}
+
+const preloaded = new Set<string>()
+
+/** Fetches a sub-package's code ahead of its first page; failures wait for the real opening. */
+export function preloadPackages(names: readonly SubPackageName[]): void {
+  for (const name of names) {
+    if (preloaded.has(name)) continue
+    preloaded.add(name)
+    const prefix = `/src/${name}/`
+    for (const [file, loader] of Object.entries(modules)) {
+      if (file.startsWith(prefix)) loader().catch(() => preloaded.delete(name))
+    }
+  }
+}

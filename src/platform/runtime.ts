@@ -1,0 +1,44 @@
+/**
+ * Starts the page runtime: the app's router over the browser's address, the app's launch and
+ * show hooks, then the first page; the document's visibility drives app show and hide.
+ */
+import { preloadRule } from '@/config/app'
+import { routeTable } from '@/config/routeTable'
+import { createHashHistory, type HistoryAdapter } from './history'
+import { appLifecycle } from './lifecycle'
+import { setActiveRouter } from './navigation'
+import { loadPage, preloadPackages } from './pages'
+import { splitUrl } from './queryString'
+import { createRouter, type Router } from './router'
+
+export function createAppRouter(history: HistoryAdapter = createHashHistory()): Router {
+  const router = createRouter({
+    routes: routeTable,
+    load: loadPage,
+    history,
+    onTabShown: (entry) => preloadPackages(preloadRule[entry.path] ?? []),
+  })
+  setActiveRouter(router)
+  return router
+}
+
+/** Runs the app's launch, then opens the first page. Call once the app is mounted. */
+export async function startRuntime(router: Router, doc: Document = document): Promise<void> {
+  const { query } = splitUrl(router.entryRoute.path)
+  appLifecycle.launch({ path: router.entryRoute.path, query })
+  appLifecycle.show()
+  let visible = doc.visibilityState !== 'hidden'
+  doc.addEventListener('visibilitychange', () => {
+    const now = doc.visibilityState !== 'hidden'
+    if (now === visible) return
+    visible = now
+    if (now) {
+      appLifecycle.show()
+      router.setAppVisible(true)
+    } else {
+      router.setAppVisible(false)
+      appLifecycle.hide()
+    }
+  })
+  await router.start()
+}
