@@ -5,17 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { PACKAGES } from './src/config/routeTable.ts'
 
-const SUB_PACKAGES = [
-  'packageLogin',
-  'packageIslandPosition',
-  'packageHome',
-  'packageCommon',
-  'packageMessage',
-  'packageUser',
-  'packageManage',
-  'packageAccount',
-]
+const SUB_PACKAGES = PACKAGES.filter((name) => name !== 'main')
 
 const workerFile = fileURLToPath(new URL('./mock/mockServiceWorker.js', import.meta.url))
 
@@ -74,6 +66,8 @@ export default defineConfig(({ mode }) => {
             groups: SUB_PACKAGES.map((name) => ({
               name,
               test: new RegExp(`/src/${name}/`),
+              // Only the package's own modules: shared code stays in shared chunks.
+              includeDependenciesRecursively: false,
             })),
           },
         },

@@ -8,16 +8,6 @@ import { gzipSync } from 'node:zlib'
 const dist = process.argv[2] ?? 'dist'
 const KB = 1024
 const budgets = { startupJs: 100 * KB, criticalPath: 170 * KB, subPackage: 50 * KB }
-const SUB_PACKAGES = [
-  'packageLogin',
-  'packageIslandPosition',
-  'packageHome',
-  'packageCommon',
-  'packageMessage',
-  'packageUser',
-  'packageManage',
-  'packageAccount',
-]
 
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -64,18 +54,16 @@ const report = (label, bytes, budget) => {
 console.log(`build ${dist} (gzip)`)
 report('start-up JS', startupJs, budgets.startupJs)
 report('critical path (HTML + CSS + JS)', criticalPath, budgets.criticalPath)
-for (const name of SUB_PACKAGES) {
-  const files = Object.values(manifest)
-    .filter((chunk) => chunk.name === name && chunk.file.endsWith('.js'))
-    .map((chunk) => chunk.file)
-  const unique = [...new Set(files)]
-  if (unique.length === 0) {
-    console.log(`—    ${name.padEnd(32)} (no pages yet)`)
-    continue
-  }
+// Sub-package chunks are named after their package ("packageUser", …).
+const subPackages = new Map()
+for (const chunk of Object.values(manifest)) {
+  if (!/^package[A-Z]/.test(chunk.name ?? '') || !chunk.file.endsWith('.js')) continue
+  subPackages.set(chunk.name, (subPackages.get(chunk.name) ?? new Set()).add(chunk.file))
+}
+for (const [name, files] of [...subPackages].sort()) {
   report(
     name,
-    unique.reduce((sum, file) => sum + gz(file), 0),
+    [...files].reduce((sum, file) => sum + gz(file), 0),
     budgets.subPackage,
   )
 }
