@@ -6,7 +6,14 @@
  * `resetWorld()` replaces it between tests.
  */
 
-import { settings } from '@/config/settings'
+import type { IslandUserRole } from '@/constants/island'
+import type { AdMaterial, Dynamic, IslandPost } from '@/types/content'
+import type { Gender, InhabitStatus, Island, IslandPayConfig, UserBrief } from '@/types/island'
+import type { IslandRoleEntry } from '@/types/user'
+import { seedWorld } from './seed'
+
+export { mediaUrl, dateTimeText } from './format'
+export { demoToken } from './seed'
 
 /** A small seeded random source (mulberry32): the same seed gives the same world on every run. */
 export interface Random {
@@ -39,6 +46,53 @@ export function createRandom(seed: number): Random {
   }
 }
 
+/** A user account, with what only the server knows (the password). */
+export interface Account {
+  userId: string
+  /** The public user id (digits). */
+  identityId: string
+  /** 11 digits. */
+  phoneNumber: string
+  password: string
+  nickname: string
+  avatar: string
+  gender: Gender
+  age: number
+  inhabitStatus: InhabitStatus
+}
+
+/**
+ * An island as stored. The owner, the counts and the prices live in their own tables and are put
+ * into the record when it is answered, so they cannot disagree with those tables.
+ */
+export type IslandRow = Omit<Island, 'islandOwnerUser' | 'islandPostNum' | 'islandUserNum' | 'payConfig'> & {
+  ownerIdentityId: string
+}
+
+/** A post as stored: without the author (the island's owner) and without the viewer's own flags. */
+export type PostRow = Omit<IslandPost, 'islandOwnerUser' | 'purchaseFlag' | 'userLikeFlag' | 'collectFlag'>
+
+/** A dynamic as stored: the publisher by id, and without the viewer's own flags. */
+export type DynamicRow = Omit<Dynamic, 'dynamicPublisher' | 'userLikeFlag' | 'collectFlag' | 'followFlag'> & {
+  publisherIdentityId: string
+}
+
+/**
+ * Where the ids of each kind of record start. Seeded records take the first ids of their kind and
+ * new ones follow, so a record made during a session never takes a seeded id; the ranges keep the
+ * kinds apart, so a post id is never also a dynamic id. Registered accounts start above the demo ones.
+ */
+const ID_BASES = {
+  user: 80020000,
+  island: 20000,
+  post: 30000,
+  dynamic: 50000,
+  material: 70000,
+  ad: 90000,
+} as const
+
+export type RecordKind = keyof typeof ID_BASES
+
 export interface World {
   readonly seed: number
   /** The world's own clock: seeded records are dated from it, so they do not depend on the day a test runs. */
@@ -46,7 +100,29 @@ export interface World {
   readonly random: Random
   /** The next id of a kind of record ('user', 'island', …), counting from 1 per kind. */
   nextId(kind: string): number
-  // Each server family adds its collections here and seeds them in createWorld().
+  /** The id text of a new record of this kind. */
+  newId(kind: RecordKind): string
+
+  accounts: Account[]
+  /** Session token → identityId. Each demo account has a fixed one (`demoToken`); sign-ins add more. */
+  sessions: Map<string, string>
+  islands: IslandRow[]
+  /** islandId → its prices. */
+  payConfigs: Map<string, IslandPayConfig>
+  /** islandId → identityId → role. An island's owner holds "ISLAND_OWNER" here. */
+  memberships: Map<string, Map<string, IslandUserRole>>
+  posts: PostRow[]
+  dynamics: DynamicRow[]
+  /** identityId → ids of the posts bought. */
+  purchases: Map<string, Set<string>>
+  /** identityId → ids of the posts blocked, in the order blocked. */
+  blockedPosts: Map<string, string[]>
+  /** identityId → ids of the dynamics blocked, in the order blocked. */
+  blockedDynamics: Map<string, string[]>
+  /** The identities that run islands as operating agents. */
+  agents: Set<string>
+  /** The advertisements the feeds mix in. */
+  ads: AdMaterial[]
 }
 
 export const WORLD_SEED = 20240601
@@ -57,16 +133,32 @@ const WORLD_NOW = Date.UTC(2024, 5, 1, 0, 0, 0)
 export function createWorld(seed: number = WORLD_SEED): World {
   const random = createRandom(seed)
   const counters = new Map<string, number>()
-  return {
+  const nextId = (kind: string): number => {
+    const id = (counters.get(kind) ?? 0) + 1
+    counters.set(kind, id)
+    return id
+  }
+  const world: World = {
     seed,
     now: WORLD_NOW,
     random,
-    nextId(kind) {
-      const id = (counters.get(kind) ?? 0) + 1
-      counters.set(kind, id)
-      return id
-    },
+    nextId,
+    newId: (kind) => String(ID_BASES[kind] + nextId(kind)),
+    accounts: [],
+    sessions: new Map(),
+    islands: [],
+    payConfigs: new Map(),
+    memberships: new Map(),
+    posts: [],
+    dynamics: [],
+    purchases: new Map(),
+    blockedPosts: new Map(),
+    blockedDynamics: new Map(),
+    agents: new Set(),
+    ads: [],
   }
+  seedWorld(world)
+  return world
 }
 
 export let world: World = createWorld()
@@ -76,7 +168,42 @@ export function resetWorld(): void {
   world = createWorld()
 }
 
-/** The URL of a picture or video in the world's media store (the media handler answers it). */
-export function mediaUrl(name: string): string {
-  return `${settings.materialSourcePrefix}/${name.replace(/^\/+/, '')}`
+// Look-ups the handlers share. Each reads `world` when called, never a copy of it.
+
+/** The account signed in with this session token; undefined for a missing or unknown token. */
+export function accountOf(token: string | null | undefined): Account | undefined {
+  if (!token) return undefined
+  const identityId = world.sessions.get(token)
+  return identityId === undefined ? undefined : accountById(identityId)
+}
+
+export function accountById(identityId: string): Account | undefined {
+  return world.accounts.find((a) => a.identityId === identityId)
+}
+
+export function accountByPhone(phoneNumber: string): Account | undefined {
+  return world.accounts.find((a) => a.phoneNumber === phoneNumber)
+}
+
+/** The account as other records embed it. */
+export function userBriefOf(account: Account): UserBrief {
+  const { userId, identityId, inhabitStatus, nickname, avatar, gender, age } = account
+  return { userId, userIdentityId: identityId, inhabitStatus, nickname, avatar, gender, age }
+}
+
+export function islandById(islandId: string): IslandRow | undefined {
+  return world.islands.find((i) => i.islandId === islandId)
+}
+
+/** The user's role in the island; undefined when the user holds none. */
+export function roleOf(islandId: string, identityId: string): IslandUserRole | undefined {
+  return world.memberships.get(islandId)?.get(identityId)
+}
+
+/** Every role the user holds, in the order of the islands. */
+export function rolesOf(identityId: string): IslandRoleEntry[] {
+  return world.islands.flatMap(({ islandId }) => {
+    const islandUserRole = roleOf(islandId, identityId)
+    return islandUserRole === undefined ? [] : [{ islandId, islandUserRole }]
+  })
 }

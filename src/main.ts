@@ -1,7 +1,5 @@
-import { createPinia } from 'pinia'
-import { createApp } from 'vue'
-import App from './App.vue'
 import { createAppRouter, startRuntime } from './platform/runtime'
+import { createTingqueApp } from './setup'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -10,8 +8,7 @@ async function main(): Promise<void> {
     await startFakeServer()
   }
   const router = createAppRouter()
-  const app = createApp(App)
-  app.use(createPinia())
+  const { app } = createTingqueApp()
   app.mount('#app')
   await startRuntime(router)
 }

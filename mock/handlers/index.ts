@@ -4,6 +4,18 @@
  */
 
 import type { RequestHandler } from 'msw'
+import dynamic from './dynamic'
+import islandAgent from './islandAgent'
+import islandPost from './islandPost'
+import islandUser from './islandUser'
+import material from './material'
 import media from './media'
 
-export const handlers: RequestHandler[] = [...media]
+export const handlers: RequestHandler[] = [
+  ...media,
+  ...dynamic,
+  ...islandAgent,
+  ...islandPost,
+  ...islandUser,
+  ...material,
+]

@@ -17,6 +17,8 @@ export interface SystemInfo {
   appName: string
   appVersion: string
   appVersionCode: number
+  /** The installed version name, which the version check compares with the server's. */
+  appWgtVersion: string
   appId: string
   platform: 'android' | 'ios' | 'web'
   osName: string
@@ -92,6 +94,7 @@ export function getSystemInfoSync(): SystemInfo {
     appName: manifest.name,
     appVersion: manifest.versionName,
     appVersionCode: manifest.versionCode,
+    appWgtVersion: manifest.versionName,
     appId: manifest.appId,
     platform,
     osName: platform,

@@ -7,6 +7,7 @@ import { appLifecycle, onAppHide, onAppShow, onHide, onLaunch, onShow } from './
 import { createRouter } from './router'
 import { startRuntime } from './runtime'
 import PageHost from './ui/PageHost.vue'
+import { fakeDocument } from '@/test/document'
 
 let log: string[] = []
 const page = defineComponent({
@@ -16,17 +17,6 @@ const page = defineComponent({
     return () => h('div')
   },
 })
-
-/** A document whose visibility the test sets. */
-function fakeDocument() {
-  const target = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState }
-  target.visibilityState = 'visible'
-  const set = (state: DocumentVisibilityState) => {
-    target.visibilityState = state
-    target.dispatchEvent(new Event('visibilitychange'))
-  }
-  return { doc: target as unknown as Document, set }
-}
 
 afterEach(() => {
   appLifecycle.reset()

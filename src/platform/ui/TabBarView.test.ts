@@ -9,13 +9,14 @@ import { appLifecycle } from '../lifecycle'
 import { setActiveRouter } from '../navigation'
 import { createRouter } from '../router'
 import { hideTabBarRedDot, resetTabBar, setTabBarBadge, showTabBarRedDot } from '../tabBar'
+import { freshPinia } from '@/test/app'
 
 const blank = defineComponent({ render: () => h('div') })
 
 async function startApp() {
   const router = createRouter({ routes: routeTable, load: async () => blank, history: createMemoryHistory() })
   setActiveRouter(router)
-  const app = mount(App, { attachTo: document.body })
+  const app = mount(App, { global: { plugins: [freshPinia()] }, attachTo: document.body })
   appLifecycle.launch({ path: 'pages/home/index', query: {} })
   await router.start()
   await router.navigateTo('/packageUser/myWallet')

@@ -1,0 +1,169 @@
+/**
+ * Store "user": the signed-in account and every account signed in on this device, the user's role
+ * in each island, the island the user owns, the me tab's grid, the block lists and youth mode.
+ * Persisted whole in the secure area: it holds every stored account's token.
+ */
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { listBlockedDynamic } from '@/api/dynamic'
+import { verifyDisplayFlag } from '@/api/islandAgent'
+import { listBlockedPost } from '@/api/islandPost'
+import { listIslandUserRole } from '@/api/islandUser'
+import type { ApiResponse } from '@/api/types'
+import type { IslandUserRole } from '@/constants/island'
+import { agentFeatureCode, featureTable, ownerFeatureCodes, youthFeatureCodes } from '@/constants/features'
+import type { FeatureEntry, UserInfo } from '@/types/user'
+
+export function emptyUserInfo(): UserInfo {
+  return { userToken: '', identityId: '' }
+}
+
+/** The ids of a block-list answer, or undefined when the call did not succeed. */
+async function blockedIds(call: () => Promise<ApiResponse<unknown>>): Promise<string[] | undefined> {
+  let answer
+  try {
+    answer = await call()
+  } catch {
+    return undefined
+  }
+  if (answer.code !== 200) return undefined
+  return Array.isArray(answer.data) ? answer.data.map(String) : []
+}
+
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const userInfo = ref<UserInfo>(emptyUserInfo())
+    const isLogined = computed(() => Boolean(userInfo.value.userToken))
+    const userList = ref<UserInfo[]>([])
+    const islandId = ref('')
+    const islandUserRole = ref<Record<string, IslandUserRole>>({})
+    const ownerIslandId = ref('')
+    const moreFeatureList = ref<FeatureEntry[]>([])
+    const shieldPostList = ref<string[]>([])
+    const shieldDynamicList = ref<string[]>([])
+    const islandUpdateNumber = ref(0)
+    const youthModeEnabled = ref(false)
+
+    /** Makes the record the current account and puts it in the device's list, in place if known. */
+    function setUserInfo(record: UserInfo): void {
+      userInfo.value = { ...record }
+      const at = userList.value.findIndex((entry) => entry.identityId === record.identityId)
+      if (at >= 0) userList.value.splice(at, 1, { ...record })
+      else userList.value.push({ ...record })
+    }
+
+    function removeUserInfo(identityId: string): void {
+      userList.value = userList.value.filter((entry) => entry.identityId !== identityId)
+    }
+
+    /** Empties the current account; the device's list, the grid, the block lists and youth mode stay. */
+    function clearUserInfo(): void {
+      userInfo.value = emptyUserInfo()
+      islandUserRole.value = {}
+      islandId.value = ''
+      ownerIslandId.value = ''
+    }
+
+    function clearUserList(): void {
+      userList.value = []
+    }
+
+    function setIslandId(id: string): void {
+      islandId.value = id
+    }
+
+    // Rebuilds may overlap: only the latest one, for the account it started with, may write.
+    let rebuild = 0
+    const stillCurrent = (started: number, token: string) =>
+      started === rebuild && userInfo.value.userToken === token
+
+    async function rebuildGrid(started: number, token: string): Promise<void> {
+      moreFeatureList.value = [...featureTable]
+      const hidden = new Set(ownerIslandId.value ? [] : ownerFeatureCodes)
+      let answer
+      try {
+        answer = await verifyDisplayFlag(userInfo.value.identityId)
+      } catch {
+        return
+      }
+      if (!stillCurrent(started, token)) return
+      if (answer.code !== 200 || !answer.data) hidden.add(agentFeatureCode)
+      moreFeatureList.value = featureTable.filter((entry) => !hidden.has(entry.code))
+    }
+
+    /** Rebuilds the role map, the owned island and the grid; finishes when the roles are in. */
+    async function getListIslandUserRoleFun(): Promise<void> {
+      const token = userInfo.value.userToken
+      if (!token) return
+      const started = ++rebuild
+      islandUserRole.value = {}
+      ownerIslandId.value = ''
+      let answer
+      try {
+        answer = await listIslandUserRole()
+      } catch {
+        return
+      }
+      if (!stillCurrent(started, token) || answer.code !== 200) return
+      const roles: Record<string, IslandUserRole> = {}
+      let owner = ''
+      for (const entry of Array.isArray(answer.data) ? answer.data : []) {
+        if (!entry || entry.islandId === undefined || entry.islandId === null) continue
+        const id = String(entry.islandId)
+        roles[id] = entry.islandUserRole
+        if (entry.islandUserRole === 'ISLAND_OWNER') owner = id
+      }
+      islandUserRole.value = roles
+      ownerIslandId.value = owner
+      if (youthModeEnabled.value) {
+        moreFeatureList.value = featureTable.filter((entry) => youthFeatureCodes.includes(entry.code))
+      } else {
+        void rebuildGrid(started, token)
+      }
+    }
+
+    async function getShieldPost(): Promise<void> {
+      const ids = await blockedIds(listBlockedPost)
+      if (ids) shieldPostList.value = ids
+    }
+
+    async function getShieldDynamic(): Promise<void> {
+      const ids = await blockedIds(listBlockedDynamic)
+      if (ids) shieldDynamicList.value = ids
+    }
+
+    function islandUpdateFun(): void {
+      islandUpdateNumber.value++
+    }
+
+    function setYouthModeEnabledFun(flag: boolean): void {
+      youthModeEnabled.value = flag
+    }
+
+    return {
+      userInfo,
+      isLogined,
+      userList,
+      islandId,
+      islandUserRole,
+      ownerIslandId,
+      moreFeatureList,
+      shieldPostList,
+      shieldDynamicList,
+      islandUpdateNumber,
+      youthModeEnabled,
+      setUserInfo,
+      removeUserInfo,
+      clearUserInfo,
+      clearUserList,
+      setIslandId,
+      getListIslandUserRoleFun,
+      getShieldPost,
+      getShieldDynamic,
+      islandUpdateFun,
+      setYouthModeEnabledFun,
+    }
+  },
+  { persist: { area: 'secure' } },
+)

@@ -1,0 +1,105 @@
+/** Islands and the public user record embedded in the server's records. Money is whole fen. */
+
+import type { IslandUserRole } from '@/constants/island'
+
+/** A user's gender as the server writes it. */
+export type Gender = 'UNKNOWN' | 'MALE' | 'FEMALE'
+
+/** Where a user's settling-in application stands ("APPROVED" = a settled creator). */
+export type InhabitStatus = 'NONE' | 'PENDING' | 'APPROVED' | 'REJECTED'
+
+/** The state of an audit of user content. */
+export type AuditStatus = 'PENDING' | 'NOT_PASS' | 'PASS' | 'ARTIFICIAL_NOT_PASS' | 'ARTIFICIAL_PASS'
+
+/** A VIP period. */
+export type SubscribeCycle = 'PERMANENT' | 'YEAR' | 'HALF_YEAR' | 'QUARTER' | 'MONTH'
+
+/** The public user embedded in other records: island owner, publisher, commenter, buyer, applicant. */
+export interface UserBrief {
+  userId: string
+  /** The public user id (digits), the one shown as "ID" and used in routes. */
+  userIdentityId: string
+  inhabitStatus: InhabitStatus
+  nickname: string
+  /** URL; may be empty, then the default picture is shown. */
+  avatar: string
+  /** Some records carry no gender at all. */
+  gender?: Gender
+  age: number
+}
+
+/** One VIP price of an island. */
+export interface SuperFansPriceCombo {
+  subscribeCycle: SubscribeCycle
+  /** Fen. Some answers write it as a text of digits. */
+  superFansPrice: number | string
+  /** A buyer of this period also receives the owner's WeChat contact. */
+  giveSuperFansWechatFlag: boolean
+}
+
+/** An island's prices, in fen. */
+export interface IslandPayConfig {
+  islandId: string
+  /** 0 = free joining. */
+  joinIslandPrice: number
+  /** The permanent guest offer is on. */
+  hardcoreFansFlag: boolean
+  /** The guest price; 0 while the guest offer is off. */
+  hardcoreFansPrice: number
+  /** The VIP offer is on. */
+  superFansFlag: boolean
+  /** In the order "PERMANENT", "YEAR", "HALF_YEAR", "QUARTER", "MONTH"; may be missing when the offer is off. */
+  superFansPriceComboList?: SuperFansPriceCombo[]
+}
+
+/** An island's introduction and publicity media. */
+export interface IslandInfoConfig {
+  islandIntroduction?: string
+  /** One video URL, or empty. */
+  islandPublicizeVideoMaterial?: string
+  /** Picture URLs in their order. */
+  islandPublicizeMaterialList?: string[]
+  videoAuditStatus?: AuditStatus
+  videoAuditRemark?: string
+  /** The audit of the publicity pictures. */
+  auditStatus?: AuditStatus
+}
+
+/** An island's detail. */
+export interface Island {
+  islandId: string
+  islandName: string
+  coverImage: string
+  islandAvatar: string
+  backgroundImage: string
+  signature?: string
+  islandStatus: string
+  /** False: staff disabled the island. */
+  islandEnabledFlag: boolean
+  /** The island may be run by an operating agent; absent counts as false. */
+  agentEnableFlag?: boolean
+  /** Date-time text. */
+  islandCreateTime: string
+  islandPostNum: number
+  islandUserNum: number
+  islandOwnerUser: UserBrief
+  /** Date-time text. */
+  lastUpdateTime: string
+  /** Absent for an island without pay settings. */
+  payConfig?: IslandPayConfig
+  infoConfig?: IslandInfoConfig
+}
+
+/** An island row of the island lists. */
+export interface IslandListItem {
+  islandId: string
+  islandName: string
+  coverImage: string
+  signature?: string
+  islandPostNum: number
+  /** The viewer's role; absent when the viewer holds none. */
+  islandUserRole?: IslandUserRole
+  /** The viewer runs the island as its primary operating agent. */
+  primaryAgentFlag: boolean
+  islandOwnerUser: UserBrief
+}
