@@ -78,6 +78,21 @@ export type DynamicRow = Omit<Dynamic, 'dynamicPublisher' | 'userLikeFlag' | 'co
 }
 
 /**
+ * A purchase of an island owner's WeChat contact. The owner confirms it by adding the buyer as a
+ * friend; until then it is one of the owner's pending matters.
+ */
+export interface ContactPurchaseRow {
+  purchaseId: string
+  /** The island whose owner's contact was bought. */
+  islandId: string
+  buyerIdentityId: string
+  /** Date-time text. */
+  createTime: string
+  /** The owner has added the buyer. */
+  confirmedFlag: boolean
+}
+
+/**
  * Where the ids of each kind of record start. Seeded records take the first ids of their kind and
  * new ones follow, so a record made during a session never takes a seeded id; the ranges keep the
  * kinds apart, so a post id is never also a dynamic id. Registered accounts start above the demo ones.
@@ -87,6 +102,7 @@ const ID_BASES = {
   island: 20000,
   post: 30000,
   dynamic: 50000,
+  contactPurchase: 60000,
   material: 70000,
   ad: 90000,
 } as const
@@ -123,6 +139,8 @@ export interface World {
   agents: Set<string>
   /** The advertisements the feeds mix in. */
   ads: AdMaterial[]
+  /** Purchases of owners' WeChat contacts, confirmed or waiting for the owner. */
+  contactPurchases: ContactPurchaseRow[]
 }
 
 export const WORLD_SEED = 20240601
@@ -156,6 +174,7 @@ export function createWorld(seed: number = WORLD_SEED): World {
     blockedDynamics: new Map(),
     agents: new Set(),
     ads: [],
+    contactPurchases: [],
   }
   seedWorld(world)
   return world

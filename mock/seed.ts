@@ -1,6 +1,7 @@
 /**
  * The seeded world: seven demo accounts (listed in the project README), three islands with their
- * members and prices, island posts of every kind of offer, dynamics, block lists and advertisements.
+ * members and prices, island posts of every kind of offer, dynamics, block lists, advertisements
+ * and the purchases of an owner's WeChat contact.
  * Everything is written out or drawn from `world.random`, and dated from `world.now`, so every run
  * sees the same world.
  */
@@ -438,6 +439,23 @@ export function seedWorld(w: World): void {
   w.blockedDynamics.set(CHEN, [recap])
   w.blockedDynamics.set(ZHAO, [ride, gearTalk])
   w.blockedDynamics.set(WANG, [latte])
+
+  // Three buyers of 林汀's contact wait for her to add them (within the 72 hours before the
+  // automatic refund); 何屿's older purchase she has confirmed.
+  w.contactPurchases = (
+    [
+      [HE, 10 * DAYS, true],
+      [ZHOU, 30 * HOURS, false],
+      [ZHAO, 5 * HOURS, false],
+      [CHEN, 50, false],
+    ] as const
+  ).map(([buyerIdentityId, minutesAgo, confirmedFlag]) => ({
+    purchaseId: w.newId('contactPurchase'),
+    islandId: photo,
+    buyerIdentityId,
+    createTime: at(minutesAgo),
+    confirmedFlag,
+  }))
 
   w.ads = [
     {

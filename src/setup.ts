@@ -5,6 +5,9 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createApp, type App as VueApp, type Component } from 'vue'
 import { installRequestInterceptor } from '@/api/client'
+import BaseButton from '@/components/base/BaseButton.vue'
+import BaseMessageFun from '@/components/base/BaseMessageFun.vue'
+import BaseNavbar from '@/components/base/BaseNavbar.vue'
 import { createPersistence } from '@/platform/persist'
 import { useUserStore } from '@/store/user'
 import { staticUrl, videoFirstFrame } from '@/utils/media'
@@ -18,7 +21,19 @@ declare module 'vue' {
 }
 
 /** The base widgets every page may use by name. */
-const globalComponents: Record<string, Component> = {}
+const globalComponents: Record<string, Component> = {
+  'base-button': BaseButton,
+  'base-navbar': BaseNavbar,
+  BaseMessageFun,
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    'base-button': typeof BaseButton
+    'base-navbar': typeof BaseNavbar
+    BaseMessageFun: typeof BaseMessageFun
+  }
+}
 
 export function createTingqueApp(): { app: VueApp; pinia: Pinia } {
   const app = createApp(App)

@@ -4,17 +4,21 @@
  */
 
 import type { RequestHandler } from 'msw'
+import auth from './auth'
 import dynamic from './dynamic'
 import islandAgent from './islandAgent'
+import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
 import material from './material'
 import media from './media'
 
 export const handlers: RequestHandler[] = [
+  ...auth,
   ...media,
   ...dynamic,
   ...islandAgent,
+  ...islandMatters,
   ...islandPost,
   ...islandUser,
   ...material,

@@ -1,14 +1,11 @@
 /** Dynamics, island posts and their media, as the server sends them. Money is whole fen. */
 
-import type { AuditStatus, SubscribeCycle, UserBrief } from './island'
+import type { AuditStatus, MaterialStatus, MaterialType } from '@/constants/content'
+import type { SubscribeCycle } from '@/constants/island'
+import type { UserBrief } from './island'
 
-export type MaterialType = 'IMAGE' | 'VIDEO'
-
-/**
- * Set by the server. "COMPRESS_BLUR" marks the blurred copy of a picture that the viewer has not
- * paid for; other values are the server's own.
- */
-export type MaterialStatus = 'COMPRESS_BLUR' | (string & {})
+// The code tables live in src/constants; these names stay importable from here.
+export type { MaterialStatus, MaterialType }
 
 /** A stored picture or video. */
 export interface Material {

@@ -1,18 +1,11 @@
 /** Islands and the public user record embedded in the server's records. Money is whole fen. */
 
-import type { IslandUserRole } from '@/constants/island'
+import type { AuditStatus } from '@/constants/content'
+import type { IslandUserRole, SubscribeCycle } from '@/constants/island'
+import type { Gender, InhabitStatus } from '@/constants/user'
 
-/** A user's gender as the server writes it. */
-export type Gender = 'UNKNOWN' | 'MALE' | 'FEMALE'
-
-/** Where a user's settling-in application stands ("APPROVED" = a settled creator). */
-export type InhabitStatus = 'NONE' | 'PENDING' | 'APPROVED' | 'REJECTED'
-
-/** The state of an audit of user content. */
-export type AuditStatus = 'PENDING' | 'NOT_PASS' | 'PASS' | 'ARTIFICIAL_NOT_PASS' | 'ARTIFICIAL_PASS'
-
-/** A VIP period. */
-export type SubscribeCycle = 'PERMANENT' | 'YEAR' | 'HALF_YEAR' | 'QUARTER' | 'MONTH'
+// The code tables live in src/constants; these names stay importable from here.
+export type { AuditStatus, Gender, InhabitStatus, SubscribeCycle }
 
 /** The public user embedded in other records: island owner, publisher, commenter, buyer, applicant. */
 export interface UserBrief {

@@ -1,0 +1,114 @@
+/**
+ * The family "/api/auth": registered-number checks, SMS codes and sign-in. Every number gets the
+ * fixed code FAKE_SMS_CODE once a code was asked for it; a sign-in with an unknown number, a code
+ * and a password registers it.
+ */
+
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { accountByPhone, world, type Account, type World } from '../db'
+import { apiPath, ok, refuse } from '../envelope'
+
+export const FAKE_SMS_CODE = '123456'
+
+/** Numbers a code was sent to, per world, so that a reset world forgets them. */
+const codesSent = new WeakMap<World, Set<string>>()
+const sentTo = () => {
+  let set = codesSent.get(world)
+  if (!set) codesSent.set(world, (set = new Set()))
+  return set
+}
+
+/** The prefix of the carrier access tokens the fake accepts: "carrier:" + a registered number. */
+export const FAKE_CARRIER_TOKEN_PREFIX = 'carrier:'
+
+const STRONG_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/
+
+interface LoginBody {
+  userMobile?: unknown
+  password?: unknown
+  code?: unknown
+  loginType?: unknown
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** Signs the account in with a fresh token and answers the sign-in record. */
+function signIn(account: Account) {
+  const userToken = `tok-${account.identityId}-${world.nextId('session')}`
+  world.sessions.set(userToken, account.identityId)
+  return ok({
+    userToken,
+    identityId: account.identityId,
+    nickname: account.nickname,
+    userAvatar: account.avatar,
+    inhabitStatus: account.inhabitStatus,
+  })
+}
+
+function codeAccepted(phone: string, code: string): boolean {
+  return sentTo().has(phone) && code === FAKE_SMS_CODE
+}
+
+function register(phone: string, password: string): Account {
+  const account: Account = {
+    userId: String(world.accounts.length + 1),
+    identityId: world.newId('user'),
+    phoneNumber: phone,
+    password,
+    nickname: `汀雀用户${phone.slice(-4)}`,
+    avatar: '',
+    gender: 'UNKNOWN',
+    age: 0,
+    inhabitStatus: 'NONE',
+  }
+  world.accounts.push(account)
+  return account
+}
+
+const handlers: HttpHandler[] = [
+  http.get(apiPath('/api/auth/theMobileIsRegistered'), ({ request }) => {
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? ''
+    return HttpResponse.json(ok(Boolean(accountByPhone(mobile))))
+  }),
+
+  http.post(apiPath('/api/auth/sendSmsCode'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { phone?: unknown; smsType?: unknown }
+    const phone = text(body.phone)
+    if (!/^1\d{10}$/.test(phone)) return HttpResponse.json(refuse(500, '手机号码不合规'))
+    sentTo().add(phone)
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(apiPath('/api/auth/login'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as LoginBody
+    const phone = text(body.userMobile)
+    const code = text(body.code)
+    const password = text(body.password)
+    const account = accountByPhone(phone)
+    if (!account) {
+      // An unknown number with a code and a password is a registration.
+      if (!code || !password) return HttpResponse.json(refuse(500, '该手机号未注册'))
+      if (!codeAccepted(phone, code)) return HttpResponse.json(refuse(500, '验证码错误'))
+      if (!STRONG_PASSWORD.test(password))
+        return HttpResponse.json(refuse(500, '密码须为8-16位，且为数字、字母组合'))
+      return HttpResponse.json(signIn(register(phone, password)))
+    }
+    if (body.loginType === 'PASSWORD') {
+      return HttpResponse.json(
+        password === account.password ? signIn(account) : refuse(500, '账号或密码错误'),
+      )
+    }
+    return HttpResponse.json(codeAccepted(phone, code) ? signIn(account) : refuse(500, '验证码错误'))
+  }),
+
+  http.post(apiPath('/api/auth/one/click/login'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { access_token?: unknown }
+    const token = text(body.access_token)
+    const account = token.startsWith(FAKE_CARRIER_TOKEN_PREFIX)
+      ? accountByPhone(token.slice(FAKE_CARRIER_TOKEN_PREFIX.length))
+      : undefined
+    return HttpResponse.json(account ? signIn(account) : refuse(500, '一键登录失败'))
+  }),
+]
+
+export default handlers

@@ -1,0 +1,13 @@
+/** Codes of coupons. */
+
+import type { TextTable } from './text'
+
+export const couponStatuses = Object.freeze(['WAIT_USED', 'USED_ALREADY', 'EXPIRED'] as const)
+/** Where a coupon the user holds stands. */
+export type CouponStatus = (typeof couponStatuses)[number]
+
+export const couponStatusText: TextTable<CouponStatus> = Object.freeze({
+  WAIT_USED: '待使用',
+  USED_ALREADY: '已使用',
+  EXPIRED: '已过期',
+})

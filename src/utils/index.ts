@@ -1,0 +1,16 @@
+export { formatDateTime, formatTimeAgo, readTime, type TimeInput } from './time'
+export {
+  appendPngFormat,
+  getFileExtension,
+  isSameHost,
+  isUrlUnderBase,
+  isVideoUrl,
+  rewriteMaterialUrl,
+  stripQuery,
+} from './url'
+export { parseUrlQuery, type ParseUrlQueryOptions, type UrlQuery, type UrlQueryValue } from './query'
+export { checkMobile, isEmpty, isInteger, isValidPassword, isValidWechatId } from './validate'
+export { debounce, type Debounced } from './debounce'
+export { isTabBarPage, openCustomerService } from './page'
+export { fenToYuan, fenToYuanTrimmed, parseYuanToFen, yuanNumberToFen, type YuanParseResult } from './money'
+export { showConfirmModal, type ConfirmModalOptions } from './message'
