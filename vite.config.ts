@@ -49,6 +49,10 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __FAKE_SERVER__: JSON.stringify(fakeServer),
+      // Every component is written with setup(); the options API only costs start-up bytes.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: {
       alias: {
@@ -59,6 +63,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       manifest: true,
+      // Pictures load as files: inlined into the code they would weigh on every start.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
           // One chunk per sub-package, as the phone runtime loads them.

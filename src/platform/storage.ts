@@ -144,3 +144,9 @@ export const secureStorage: KeyValueStorage = createKeyValueStorage(browserStora
 export const plainStorage: KeyValueStorage = createKeyValueStorage(browserStorage, 'tq', {
   divert: { keys: SECURE_KEYS, to: secureStorage },
 })
+
+/** A stored text, or "" when the key holds none (absent, unreadable or another kind of value). */
+export function storedText(key: string, area: KeyValueStorage = plainStorage): string {
+  const value = area.get<unknown>(key)
+  return typeof value === 'string' ? value : ''
+}

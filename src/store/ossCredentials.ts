@@ -1,17 +1,35 @@
 import { getOssCredentials } from '@/api/material'
 import { secureStorage } from '@/platform/storage'
+import type { StsCredentials } from '@/types/user'
 
 const KEYS = ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration'] as const
 
+function complete(data: unknown): data is StsCredentials {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    KEYS.every(
+      (key) => typeof (data as Record<string, unknown>)[key] === 'string' && (data as StsCredentials)[key],
+    )
+  )
+}
+
+/** The credentials of one answer, or undefined when it brought none. */
+async function fetchCredentials(): Promise<StsCredentials | undefined> {
+  const answer = await getOssCredentials()
+  return answer.code === 200 && complete(answer.data) ? answer.data : undefined
+}
+
 /**
- * Fetches fresh object-storage credentials into the secure area. Any failure is ignored and the
- * previous values stay; of two overlapping refreshes the answer that arrives last stays.
+ * Fetches fresh object-storage credentials into the secure area. Right after a sign-in the server
+ * may not have them ready, so `askAgainWhenEmpty` asks once more after an empty answer. Any failure
+ * is ignored and the previous values stay; of two overlapping refreshes the last answer stays.
  */
-export async function refreshOssCredentials(): Promise<void> {
+export async function refreshOssCredentials(options: { askAgainWhenEmpty?: boolean } = {}): Promise<void> {
   try {
-    const answer = await getOssCredentials()
-    const data = answer.code === 200 ? answer.data : undefined
-    if (!data || KEYS.some((key) => typeof data[key] !== 'string' || !data[key])) return
+    let data = await fetchCredentials()
+    if (!data && options.askAgainWhenEmpty) data = await fetchCredentials()
+    if (!data) return
     for (const key of KEYS) secureStorage.set(key, data[key])
   } catch {
     // Uploads go on with the previous credentials.
