@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test'
+import { signedIn } from './session'
 
 const tabBar = (page: import('@playwright/test').Page) => page.locator('nav.tab-bar')
 
 test.describe('the app shell', () => {
+  test.beforeEach(async ({ page }) => signedIn(page))
+
   test('opens on the home tab with the tab bar and its middle picture', async ({ page }) => {
     await page.goto('./')
     const bar = tabBar(page)

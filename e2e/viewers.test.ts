@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './session'
 
 /** Writes plain-storage keys as the app keeps them, before the app starts. */
 async function seed(page: Page, values: Record<string, string>) {
@@ -20,6 +21,8 @@ async function serveOutsidePage(page: Page, url: string, body: string) {
 }
 
 const top = (page: Page) => page.locator('.page-frame:visible')
+
+test.beforeEach(async ({ page }) => signedIn(page))
 
 test('rich text shows the server text with its script, handlers and script links taken out', async ({
   page,

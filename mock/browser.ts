@@ -5,8 +5,9 @@
  */
 
 import { setupWorker } from 'msw/browser'
-import { FAULTS_ON_START_KEY } from './control'
-import { resetWorld } from './db'
+import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY } from './control'
+import { resetWorld, world } from './db'
+import { addFeedDynamics } from './feedSeed'
 import { faultOf, type FaultSpec } from './faults'
 import { handlers } from './handlers'
 import { attachRecorder, clearSent, sent, whenRecorded } from './recorder'
@@ -30,6 +31,10 @@ export async function startFakeServer(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // A browser test can ask for a much longer Discover feed before the app starts.
+  const extra = Number(sessionStorage.getItem(EXTRA_DYNAMICS_KEY)) || 0
+  if (extra > 0) addFeedDynamics(world, extra, 10 * 24 * 60)
+
   const onStart = faultsOnStart()
   if (onStart.length > 0) worker.use(...onStart.map(faultOf))
 

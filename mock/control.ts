@@ -7,6 +7,9 @@ import type { FaultSpec } from './faults'
 import type { RecordedRequest } from './recorder'
 
 /** sessionStorage key of a JSON list of FaultSpec, applied each time the fake server starts. */
+/** sessionStorage key: how many more dynamics the world gets at start (a long-feed test). */
+export const EXTRA_DYNAMICS_KEY = 'fakeServerExtraDynamics'
+
 export const FAULTS_ON_START_KEY = 'fakeServerFaults'
 
 export interface FakeServerControl {

@@ -135,6 +135,12 @@ export interface World {
   blockedPosts: Map<string, string[]>
   /** identityId → ids of the dynamics blocked, in the order blocked. */
   blockedDynamics: Map<string, string[]>
+  /** identityId → ids of the dynamics the user likes (a dynamic's likeCount counts them). */
+  /** identityId → the identityIds that user follows. */
+  follows: Map<string, Set<string>>
+  dynamicLikes: Map<string, Set<string>>
+  /** identityId → ids of the dynamics the user has collected (collectCount counts them). */
+  dynamicCollects: Map<string, Set<string>>
   /** The identities that run islands as operating agents. */
   agents: Set<string>
   /** The advertisements the feeds mix in. */
@@ -172,6 +178,9 @@ export function createWorld(seed: number = WORLD_SEED): World {
     purchases: new Map(),
     blockedPosts: new Map(),
     blockedDynamics: new Map(),
+    follows: new Map(),
+    dynamicLikes: new Map(),
+    dynamicCollects: new Map(),
     agents: new Set(),
     ads: [],
     contactPurchases: [],
@@ -210,6 +219,18 @@ export function userBriefOf(account: Account): UserBrief {
   return { userId, userIdentityId: identityId, inhabitStatus, nickname, avatar, gender, age }
 }
 
+/** A dynamic's flags as this viewer sees them; both false for a signed-out viewer. */
+export function dynamicFlagsOf(
+  dynamicId: string,
+  identityId: string | undefined,
+): { userLikeFlag: boolean; collectFlag: boolean } {
+  if (identityId === undefined) return { userLikeFlag: false, collectFlag: false }
+  return {
+    userLikeFlag: world.dynamicLikes.get(identityId)?.has(dynamicId) ?? false,
+    collectFlag: world.dynamicCollects.get(identityId)?.has(dynamicId) ?? false,
+  }
+}
+
 export function islandById(islandId: string): IslandRow | undefined {
   return world.islands.find((i) => i.islandId === islandId)
 }
@@ -225,4 +246,17 @@ export function rolesOf(identityId: string): IslandRoleEntry[] {
     const islandUserRole = roleOf(islandId, identityId)
     return islandUserRole === undefined ? [] : [{ islandId, islandUserRole }]
   })
+}
+
+/** A dynamic as the server answers it to this viewer: its publisher and the viewer's own flags. */
+export function dynamicRecordOf(row: DynamicRow, identityId: string | undefined): Dynamic {
+  const { publisherIdentityId, ...fields } = row
+  const publisher = accountById(publisherIdentityId)
+  return {
+    ...fields,
+    dynamicPublisher: publisher ? userBriefOf(publisher) : (undefined as unknown as UserBrief),
+    ...dynamicFlagsOf(row.dynamicId, identityId),
+    followFlag:
+      identityId !== undefined && (world.follows.get(identityId)?.has(publisherIdentityId) ?? false),
+  }
 }

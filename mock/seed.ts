@@ -7,10 +7,10 @@
  */
 
 import type { IslandUserRole } from '@/constants/island'
-import type { Material, MaterialType } from '@/types/content'
 import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
+import { addFeedDynamics, materialsOf } from './feedSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -62,7 +62,7 @@ const ACCOUNTS: AccountSeed[] = [
     age: 31,
     inhabitStatus: 'NONE',
   },
-  // In no island at all.
+  // In no island at all; his settling-in is approved, but he has not created an island yet.
   {
     identityId: WANG,
     phoneNumber: '18600040004',
@@ -70,7 +70,7 @@ const ACCOUNTS: AccountSeed[] = [
     nickname: '王一舟',
     gender: 'UNKNOWN',
     age: 22,
-    inhabitStatus: 'NONE',
+    inhabitStatus: 'APPROVED',
   },
   // A guest of 汀州摄影岛, a member of 小满读书会.
   {
@@ -115,25 +115,7 @@ type DynamicSeed = Partial<DynamicRow> &
 export function seedWorld(w: World): void {
   const at = (minutesAgo: number) => dateTimeText(w.now - minutesAgo * 60_000)
 
-  function material(type: MaterialType, path: string): Material {
-    return {
-      materialId: w.newId('material'),
-      materialType: type,
-      materialName: type === 'IMAGE' ? '图片' : '视频',
-      materialUrl: mediaUrl(path),
-      materialCompressUrl: '',
-      materialDescription: '',
-      materialSize: type === 'IMAGE' ? w.random.int(180_000, 2_400_000) : w.random.int(8_000_000, 40_000_000),
-      materialExtension: path.slice(path.lastIndexOf('.') + 1),
-      materialExtendData: '',
-      materialStatus: 'NORMAL',
-    }
-  }
-
-  function mediaOf(folder: string, pictures = 0, video?: string): Material[] {
-    if (video !== undefined) return [material('VIDEO', `${folder}/${video}`)]
-    return Array.from({ length: pictures }, (_, i) => material('IMAGE', `${folder}/${i + 1}.jpg`))
-  }
+  const mediaOf = (folder: string, pictures = 0, video?: string) => materialsOf(w, folder, pictures, video)
 
   // Accounts, each signed in with its demo token.
   w.accounts = ACCOUNTS.map((a, i) => ({
@@ -439,6 +421,36 @@ export function seedWorld(w: World): void {
   w.blockedDynamics.set(CHEN, [recap])
   w.blockedDynamics.set(ZHAO, [ride, gearTalk])
   w.blockedDynamics.set(WANG, [latte])
+
+  // Likes and collections of some accounts; a dynamic's totals always count its seeded ones.
+  function marks(
+    table: Map<string, Set<string>>,
+    count: 'likeCount' | 'collectCount',
+    byUser: [string, string[]][],
+  ) {
+    for (const [identityId, ids] of byUser) table.set(identityId, new Set(ids))
+    for (const row of w.dynamics) {
+      const marked = [...table.values()].filter((ids) => ids.has(row.dynamicId)).length
+      row[count] = Math.max(row[count], marked)
+    }
+  }
+  marks(w.dynamicLikes, 'likeCount', [
+    [LIN, [ride, recap]],
+    [CHEN, [latte, gearTalk]],
+  ])
+  marks(w.dynamicCollects, 'collectCount', [
+    [LIN, [ride]],
+    [ZHAO, [latte]],
+  ])
+
+  // The rest of the Discover feed, and who follows whom.
+  addFeedDynamics(w, 30, 8 * DAYS)
+  w.follows = new Map([
+    [LIN, new Set([SU, HE, CHEN])],
+    [SU, new Set([LIN])],
+    [CHEN, new Set([LIN, SU, ZHOU])],
+    [WANG, new Set([LIN])],
+  ])
 
   // Three buyers of 林汀's contact wait for her to add them (within the 72 hours before the
   // automatic refund); 何屿's older purchase she has confirmed.

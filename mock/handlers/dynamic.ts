@@ -1,15 +1,163 @@
 /** The family "/api/dynamic": users' public posts. */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { AdMaterial, Dynamic } from '@/types/content'
 import { currentAccount, notSignedIn } from '../auth'
-import { world } from '../db'
-import { apiPath, ok } from '../envelope'
+import { dynamicRecordOf, world, type DynamicRow } from '../db'
+import { apiPath, ok, page, refuse } from '../envelope'
+
+const dynamicById = (dynamicId: string) => world.dynamics.find((d) => d.dynamicId === dynamicId)
+
+const noSuchDynamic = () => HttpResponse.json(refuse(400, '动态不存在'))
+
+/** The viewer's entry of a per-user table, made on first use. */
+function entryOf<T>(table: Map<string, T>, identityId: string, empty: () => T): T {
+  let entry = table.get(identityId)
+  if (entry === undefined) {
+    entry = empty()
+    table.set(identityId, entry)
+  }
+  return entry
+}
+
+/** Collects (on) or un-collects (off) for the viewer; the total moves only when the mark changes. */
+function setCollected(identityId: string, dynamicId: string, on: boolean): boolean {
+  const row = dynamicById(dynamicId)
+  if (!row) return false
+  const collected = entryOf(world.dynamicCollects, identityId, () => new Set<string>())
+  if (collected.has(dynamicId) !== on) {
+    if (on) collected.add(dynamicId)
+    else collected.delete(dynamicId)
+    row.collectCount = Math.max(0, row.collectCount + (on ? 1 : -1))
+  }
+  return true
+}
+
+/** Every sixth entry of the Discover feed is one of the advertisements, in turn. */
+const AD_EVERY = 6
+
+/** The Discover feed for a viewer: the visible dynamics, newest first, with advertisements among them. */
+function discoverFeed(identityId: string | undefined): Dynamic[] {
+  const shown = [...world.dynamics]
+    .filter((row) => row.accessStatus !== 'DISABLED' && row.auditStatus !== 'NOT_PASS')
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  const feed: Dynamic[] = []
+  shown.forEach((row, i) => {
+    feed.push(dynamicRecordOf(row, identityId))
+    const ad = world.ads[Math.floor(i / AD_EVERY) % Math.max(1, world.ads.length)]
+    if ((i + 1) % AD_EVERY === 0 && ad) feed.push(adEntry(ad, i))
+  })
+  return feed
+}
+
+function adEntry(ad: AdMaterial, slot: number): Dynamic {
+  const row: DynamicRow = {
+    dynamicId: `ad-${ad.id}-${slot}`,
+    publisherIdentityId: '',
+    dynamicTitle: ad.adTitle,
+    dynamicContent: '',
+    createTime: '',
+    materialList: [],
+    likeCount: 0,
+    collectCount: 0,
+    followCount: 0,
+    commentCount: 0,
+    auditStatus: 'PASS',
+    auditResult: '',
+    accessStatus: 'ENABLED',
+    adFlag: true,
+    adMaterialList: [ad],
+  }
+  return dynamicRecordOf(row, undefined)
+}
+
+const pageQuery = (request: Request) => {
+  const query = new URL(request.url).searchParams
+  return { current: Number(query.get('current')) || 1, size: Number(query.get('size')) || 10 }
+}
 
 const handlers: HttpHandler[] = [
+  http.get(apiPath('/api/dynamic/page'), ({ request }) => {
+    const { current, size } = pageQuery(request)
+    return HttpResponse.json(ok(page(discoverFeed(currentAccount(request)?.identityId), current, size)))
+  }),
+
+  http.get(apiPath('/api/dynamic/pageMyFollowDynamic'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const followed = world.follows.get(account.identityId) ?? new Set<string>()
+    const rows = world.dynamics
+      .filter((row) => followed.has(row.publisherIdentityId) && row.accessStatus !== 'DISABLED')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const { current, size } = pageQuery(request)
+    return HttpResponse.json(
+      ok(
+        page(
+          rows.map((row) => dynamicRecordOf(row, account.identityId)),
+          current,
+          size,
+        ),
+      ),
+    )
+  }),
+
   http.get(apiPath('/api/dynamic/block/list'), ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()
     return HttpResponse.json(ok(world.blockedDynamics.get(account.identityId) ?? []))
+  }),
+
+  http.put<{ dynamicId: string }>(apiPath('/api/dynamic/block/:dynamicId'), ({ request, params }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    if (!dynamicById(params.dynamicId)) return noSuchDynamic()
+    const blocked = entryOf(world.blockedDynamics, account.identityId, () => [])
+    if (!blocked.includes(params.dynamicId)) blocked.push(params.dynamicId)
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.put<{ dynamicId: string }>(apiPath('/api/dynamic/unblock/:dynamicId'), ({ request, params }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const blocked = world.blockedDynamics.get(account.identityId) ?? []
+    world.blockedDynamics.set(
+      account.identityId,
+      blocked.filter((id) => id !== params.dynamicId),
+    )
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post<{ dynamicId: string }>(
+    apiPath('/api/dynamic/user/root/collectDynamic/:dynamicId'),
+    ({ request, params }) => {
+      const account = currentAccount(request)
+      if (!account) return notSignedIn()
+      return setCollected(account.identityId, params.dynamicId, true)
+        ? HttpResponse.json(ok(null))
+        : noSuchDynamic()
+    },
+  ),
+
+  http.put<{ dynamicId: string }>(
+    apiPath('/api/dynamic/user/root/cancelCollectDynamic/:dynamicId'),
+    ({ request, params }) => {
+      const account = currentAccount(request)
+      if (!account) return notSignedIn()
+      return setCollected(account.identityId, params.dynamicId, false)
+        ? HttpResponse.json(ok(null))
+        : noSuchDynamic()
+    },
+  ),
+
+  http.delete<{ dynamicId: string }>(apiPath('/api/dynamic/:dynamicId'), ({ request, params }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const row = dynamicById(params.dynamicId)
+    if (!row) return noSuchDynamic()
+    if (row.publisherIdentityId !== account.identityId)
+      return HttpResponse.json(refuse(403, '只能删除自己的动态'))
+    world.dynamics = world.dynamics.filter((d) => d !== row)
+    return HttpResponse.json(ok(null))
   }),
 ]
 

@@ -4,22 +4,34 @@
  */
 
 import type { RequestHandler } from 'msw'
+import ad from './ad'
 import auth from './auth'
 import dynamic from './dynamic'
+import inhabit from './inhabit'
+import island from './island'
 import islandAgent from './islandAgent'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
+import likes from './likes'
 import material from './material'
 import media from './media'
+import share from './share'
+import version from './version'
 
 export const handlers: RequestHandler[] = [
   ...auth,
   ...media,
   ...dynamic,
+  ...inhabit,
+  ...island,
   ...islandAgent,
   ...islandMatters,
   ...islandPost,
   ...islandUser,
+  ...likes,
   ...material,
+  ...ad,
+  ...version,
+  ...share,
 ]

@@ -132,4 +132,33 @@ describe('usePagedList', () => {
     await done
     expect(ids()).toEqual(['a', 'b', 'c'])
   })
+
+  it('asks page 1 at its own size, and after a deep reload carries on from where the list was', async () => {
+    const { server, paged } = setup({
+      firstSize: 11,
+      endRule: 'empty',
+      map: (rows) => rows.map((r) => ({ id: `m${r.id}` })),
+    })
+    for (const ids of [['a'], ['b'], ['c']]) {
+      const done = paged.loadMore()
+      server.answer(ids)
+      await done
+    }
+    expect(server.asked.map((q) => [q.current, q.size])).toEqual([
+      [1, 11],
+      [2, 10],
+      [3, 10],
+    ])
+    const reload = paged.reload({ size: 20, thenPage: paged.page.value })
+    server.answer(['x'])
+    await reload
+    const next = paged.loadMore()
+    server.answer(['y'])
+    await next
+    expect(server.asked.slice(3).map((q) => [q.current, q.size])).toEqual([
+      [1, 20],
+      [4, 10],
+    ])
+    expect(paged.list.value.map((row) => row.id)).toEqual(['mx', 'my'])
+  })
 })

@@ -13,9 +13,13 @@ export type ListStatus = 'idle' | 'loading' | 'finished' | 'error'
 /** How a list knows it has reached its end. */
 export type EndRule = 'empty' | 'pages' | 'total'
 
-export interface PagedListOptions<T> {
-  fetch: (query: PageQuery) => Promise<ApiResponse<PageResult<T>>>
+export interface PagedListOptions<T, R = T> {
+  fetch: (query: PageQuery) => Promise<ApiResponse<PageResult<R>>>
+  /** Turns a page of records into list entries (and may note what else the page brought). */
+  map?: (records: R[], pageNumber: number) => T[]
   size: number
+  /** The size of page 1 when it differs from the others. */
+  firstSize?: number
   orderCondition?: string
   /** The list's own filters, read at every request. */
   filters?: () => Record<string, QueryValue>
@@ -24,7 +28,14 @@ export interface PagedListOptions<T> {
   /** Keeps records unique by this key; a later copy of a shown record is dropped. */
   keyOf?: (record: T) => string
   /** Told of a failed page: the answer that was not a success, or the error of a call without one. */
-  onError?: (failure: ApiResponse<PageResult<T>> | unknown) => void
+  onError?: (failure: ApiResponse<PageResult<R>> | unknown) => void
+}
+
+export interface ReloadOptions {
+  /** Page 1's size for this reload. */
+  size?: number
+  /** The page number to carry on from once page 1 has arrived (a pull-down deep in a list). */
+  thenPage?: number
 }
 
 export interface PagedList<T> {
@@ -36,12 +47,12 @@ export interface PagedList<T> {
   /** The next page; nothing while loading or finished. After a failure it asks the same page again. */
   loadMore: () => Promise<void>
   /** Page 1 again; the shown records stay until it arrives, and are replaced then. */
-  reload: () => Promise<void>
+  reload: (options?: ReloadOptions) => Promise<void>
   /** Forgets everything, dropping any answer on its way. */
   reset: () => void
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   const status = shallowRef<ListStatus>('idle')
   const page = shallowRef(0)
@@ -50,7 +61,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let inFlight: Promise<void> | undefined
 
-  function isEnd(result: PageResult<T>, pageNumber: number, shown: number): boolean {
+  function isEnd(result: PageResult<R>, pageNumber: number, shown: number): boolean {
     if (result.records.length === 0) return true
     switch (options.endRule ?? 'pages') {
       case 'empty':
@@ -62,16 +73,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function fetchPage(pageNumber: number, replace: boolean): Promise<void> {
+  async function fetchPage(pageNumber: number, replace: boolean, reload: ReloadOptions = {}): Promise<void> {
     const mine = generation
     status.value = 'loading'
     const query: PageQuery = {
       current: pageNumber,
-      size: options.size,
+      size: reload.size ?? (pageNumber === 1 ? (options.firstSize ?? options.size) : options.size),
       orderCondition: options.orderCondition ?? '',
       ...options.filters?.(),
     }
-    let answer: ApiResponse<PageResult<T>>
+    let answer: ApiResponse<PageResult<R>>
     try {
       answer = await options.fetch(query)
     } catch (error) {
@@ -88,19 +99,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const base = replace ? [] : list.value
+    const entries = options.map ? options.map(result.records, pageNumber) : (result.records as unknown as T[])
     const keyOf = options.keyOf
     const seen = keyOf ? new Set(base.map(keyOf)) : undefined
     const fresh = seen
-      ? result.records.filter((record) => !seen.has(keyOf!(record)) && seen.add(keyOf!(record)))
-      : result.records
+      ? entries.filter((entry) => !seen.has(keyOf!(entry)) && seen.add(keyOf!(entry)))
+      : entries
     list.value = [...base, ...fresh]
-    page.value = pageNumber
+    page.value = reload.thenPage ?? pageNumber
     total.value = Number(result.total) || 0
     status.value = isEnd(result, pageNumber, list.value.length) ? 'finished' : 'idle'
   }
 
-  function start(pageNumber: number, replace: boolean): Promise<void> {
-    const run = fetchPage(pageNumber, replace).finally(() => {
+  function start(pageNumber: number, replace: boolean, reload?: ReloadOptions): Promise<void> {
+    const run = fetchPage(pageNumber, replace, reload).finally(() => {
       if (inFlight === run) inFlight = undefined
     })
     inFlight = run
@@ -116,9 +128,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (status.value === 'loading' || status.value === 'finished') return inFlight ?? Promise.resolve()
       return start(page.value + 1, page.value === 0)
     },
-    reload() {
+    reload(reloadOptions) {
       generation++
-      return start(1, true)
+      return start(1, true, reloadOptions)
     },
     reset() {
       generation++

@@ -126,3 +126,13 @@ export interface IslandPost {
   adFlag: boolean
   adMaterialList: AdMaterial[]
 }
+
+/**
+ * One entry of the media grid. `url` is what is shown and previewed, with the caller's processing
+ * suffix; island posts spread their `Material` in, so that a blurred paid preview
+ * (materialStatus "COMPRESS_BLUR") can be told apart.
+ */
+export interface MediaGridItem extends Partial<Material> {
+  type: 'image' | 'video'
+  url: string
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { demoToken } from '../db'
+import { apiPath, useFakeServer, world } from '../node'
+
+useFakeServer()
+
+const get = async (path: string, identityId?: string) => {
+  const headers: Record<string, string> = identityId ? { Token: demoToken(identityId) } : {}
+  return (await fetch(apiPath(path), { headers })).json() as Promise<{ code: number; data: unknown }>
+}
+
+describe('the publishing sheet’s two questions', () => {
+  it.each([
+    ['an owner', '80010001', true, 'APPROVED'],
+    ['an approved user without an island', '80010004', false, 'APPROVED'],
+    ['a member who never applied', '80010003', false, 'NONE'],
+    ['a user whose application waits', '80010005', false, 'PENDING'],
+  ])('%s: created %s, personal settling-in %s', async (_who, identityId, created, status) => {
+    expect(await get('/api/island/verifyCreatedIsland', identityId)).toMatchObject({
+      code: 200,
+      data: created,
+    })
+    expect(await get('/api/inhabit/obtainInhabitStatus?inhabitType=PERSONAL', identityId)).toMatchObject({
+      code: 200,
+      data: status,
+    })
+  })
+
+  it('answers from the islands as they are when asked', async () => {
+    world.islands[0]!.ownerIdentityId = '80010004'
+    expect(await get('/api/island/verifyCreatedIsland', '80010004')).toMatchObject({ data: true })
+  })
+
+  it.each(['/api/island/verifyCreatedIsland', '/api/inhabit/obtainInhabitStatus?inhabitType=PERSONAL'])(
+    '%s needs a signed-in account',
+    async (path) => {
+      expect(await get(path)).toMatchObject({ code: 401 })
+    },
+  )
+
+  it('refuses a status question without a settling-in type', async () => {
+    expect(await get('/api/inhabit/obtainInhabitStatus', '80010001')).toMatchObject({ code: 400 })
+  })
+})

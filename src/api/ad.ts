@@ -1,0 +1,7 @@
+import { apiClient } from './client'
+
+/** Counts one showing of each of these advertisements. */
+export const addExposure = (ids: string[]) => apiClient.post<null>('/api/ad/addExposure', { ids })
+
+/** Counts a tap on an advertisement; the server takes the id as text. */
+export const addClick = (id: string | number) => apiClient.post<null>('/api/ad/addClick', { id: String(id) })

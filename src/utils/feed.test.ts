@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Dynamic, Material } from '@/types/content'
+import { buildFeedPage } from './feed'
+
+const material = (url: string) => ({ materialUrl: url, materialType: 'IMAGE' }) as Material
+const dynamic = (id: string, extra: Partial<Dynamic> = {}): Dynamic =>
+  ({
+    dynamicId: id,
+    dynamicTitle: `t${id}`,
+    dynamicPublisher: { nickname: `n${id}`, avatar: '', userIdentityId: `u${id}` },
+    materialList: [],
+    adFlag: false,
+    adMaterialList: [],
+    ...extra,
+  }) as unknown as Dynamic
+
+describe('buildFeedPage', () => {
+  it('builds thumbnails, first frames, ad cards and one exposure list', () => {
+    const seen = new Set<string>()
+    const page = buildFeedPage(
+      [
+        dynamic('1', { materialList: [material('https://m.example/a.jpg')] }),
+        dynamic('2', { materialList: [material('https://m.example/v.mp4')] }),
+        dynamic('3'),
+        dynamic('4', {
+          adFlag: true,
+          adMaterialList: [
+            {
+              id: 'ad1',
+              adDetail: 'https://ad.example/p.png',
+              adTitle: '广告',
+              targetUrl: 'https://ad.example',
+            },
+          ],
+        }),
+        dynamic('5', {
+          adFlag: true,
+          adMaterialList: [{ id: 'ad2', adDetail: '', adTitle: 'x', targetUrl: '' }],
+        }),
+      ],
+      seen,
+    )
+    expect(
+      page.cards.map((c) => [c.dynamicId, c.image, c.isVideoStatus, c.dynamicTitle, c.nickname]),
+    ).toEqual([
+      ['1', 'https://m.example/a.jpg?x-oss-process=image/resize,w_500,p_75/format,webp', false, 't1', 'n1'],
+      [
+        '2',
+        'https://m.example/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto',
+        true,
+        't2',
+        'n2',
+      ],
+      ['4', 'https://ad.example/p.png', false, '广告', 'n4'],
+    ])
+    // The second ad has no picture: no card, but it was still on the page.
+    expect(page.adIds).toEqual(['ad1', 'ad2'])
+    expect(page.videos.map((v) => [v.id, v.src])).toEqual([['2', 'https://m.example/v.mp4']])
+  })
+
+  it('lists a video seen on two pages once', () => {
+    const seen = new Set<string>()
+    const record = dynamic('2', { materialList: [material('https://m.example/v.mp4')] })
+    expect(buildFeedPage([record], seen).videos).toHaveLength(1)
+    expect(buildFeedPage([record], seen).videos).toHaveLength(0)
+  })
+})
