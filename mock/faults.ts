@@ -18,6 +18,8 @@ export type FaultKind =
   | 'malformed'
   /** HTTP 200 with a refusal envelope of this code. */
   | { code: number; message?: string }
+  /** HTTP 200 with exactly this body: an answer other than the world's (a newer release, say). */
+  | { body: unknown }
 
 /** A fault as plain data, so a browser test can send it into the page. */
 export interface FaultSpec {
@@ -45,6 +47,7 @@ function answerFault(kind: FaultKind): () => Promise<Response> | Response {
     return () =>
       new HttpResponse(MALFORMED_BODY, { status: 200, headers: { 'Content-Type': 'application/json' } })
   }
+  if ('body' in kind) return () => HttpResponse.json(kind.body as never)
   const { code, message = `refused (${code})` } = kind
   return () => HttpResponse.json(refuse(code, message))
 }

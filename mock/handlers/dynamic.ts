@@ -33,8 +33,8 @@ function setCollected(identityId: string, dynamicId: string, on: boolean): boole
   return true
 }
 
-/** Every sixth entry of the Discover feed is one of the advertisements, in turn. */
-const AD_EVERY = 6
+/** After every fourth dynamic the Discover feed shows one of the advertisements, in turn. */
+const AD_EVERY = 4
 
 /** The Discover feed for a viewer: the visible dynamics, newest first, with advertisements among them. */
 function discoverFeed(identityId: string | undefined): Dynamic[] {
