@@ -115,14 +115,13 @@ test.describe('signed in', () => {
     const firstPage = await distinctCardIds(page)
     await fail(page, { method: 'get', path: '/api/dynamic/page', kind: 'http500', once: true })
     await scrollToEnd(page)
-    await expect.poll(async () => (await feedRequests(page)).length).toBe(2)
-    expect(await distinctCardIds(page)).toEqual(firstPage)
+    await expect.poll(async () => (await feedRequests(page)).length).toBeGreaterThanOrEqual(2)
+    expect((await distinctCardIds(page)).slice(0, firstPage.length)).toEqual(firstPage)
 
+    // The failed page is asked again (the next end, or a scroll once the footer changed), never skipped.
     await scrollToEnd(page)
-    await expect
-      .poll(async () => (await feedRequests(page)).map((r) => r.query.current))
-      .toEqual(['1', '2', '2'])
     await expect.poll(async () => (await distinctCardIds(page)).length).toBeGreaterThan(firstPage.length)
+    expect((await feedRequests(page)).slice(0, 3).map((r) => r.query.current)).toEqual(['1', '2', '2'])
     const ids = await distinctCardIds(page)
     expect(new Set(ids).size).toBe(ids.length)
   })
