@@ -10,7 +10,6 @@ import dynamic from './dynamic'
 import inhabit from './inhabit'
 import island from './island'
 import islandAgent from './islandAgent'
-import islandConfig from './islandConfig'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
@@ -27,7 +26,6 @@ export const handlers: RequestHandler[] = [
   ...inhabit,
   ...island,
   ...islandAgent,
-  ...islandConfig,
   ...islandMatters,
   ...islandPost,
   ...islandUser,
