@@ -1,7 +1,8 @@
 import { afterEach } from 'vitest'
+import { plainStorage, secureStorage } from '@/platform/storage'
 
 // Every test starts from an empty device.
 afterEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  plainStorage.clear()
+  secureStorage.clear()
 })
