@@ -8,6 +8,7 @@
 
 import type { IslandUserRole } from '@/constants/island'
 import type { AdMaterial, Dynamic, IslandPost } from '@/types/content'
+import type { CouponRule } from '@/types/coupon'
 import type { Gender, InhabitStatus, Island, IslandPayConfig, UserBrief } from '@/types/island'
 import type { IslandRoleEntry } from '@/types/user'
 import { seedWorld } from './seed'
@@ -92,6 +93,14 @@ export interface ContactPurchaseRow {
   confirmedFlag: boolean
 }
 
+/** An island's entry-coupon rule as stored, with what decides the receive call's answer. */
+export interface CouponRuleRow extends CouponRule {
+  /** World time (ms) after which no coupon of the rule can be received; null: no end. */
+  receivableUntil: number | null
+  /** Coupons left to receive; null: no limit. */
+  left: number | null
+}
+
 /**
  * Where the ids of each kind of record start. Seeded records take the first ids of their kind and
  * new ones follow, so a record made during a session never takes a seeded id; the ranges keep the
@@ -105,6 +114,7 @@ const ID_BASES = {
   contactPurchase: 60000,
   material: 70000,
   ad: 90000,
+  couponRule: 40000,
 } as const
 
 export type RecordKind = keyof typeof ID_BASES
@@ -147,6 +157,17 @@ export interface World {
   ads: AdMaterial[]
   /** Purchases of owners' WeChat contacts, confirmed or waiting for the owner. */
   contactPurchases: ContactPurchaseRow[]
+  /** identityId → ids of the posts the user likes (a post's likeCount counts them). */
+  postLikes: Map<string, Set<string>>
+  /** identityId → ids of the posts the user has collected (collectStatistics counts them). */
+  postCollects: Map<string, Set<string>>
+  /** Announced posts of each island, earliest first: a fourth announcement revokes the first. */
+  announcements: Map<string, string[]>
+  couponRules: CouponRuleRow[]
+  /** identityId → ids of the coupon rules the user received a coupon of. */
+  receivedCoupons: Map<string, Set<string>>
+  /** Short link → the long link it stands for (the links owners paste into their posts). */
+  shortLinks: Map<string, string>
 }
 
 export const WORLD_SEED = 20240601
@@ -184,6 +205,12 @@ export function createWorld(seed: number = WORLD_SEED): World {
     agents: new Set(),
     ads: [],
     contactPurchases: [],
+    postLikes: new Map(),
+    postCollects: new Map(),
+    announcements: new Map(),
+    couponRules: [],
+    receivedCoupons: new Map(),
+    shortLinks: new Map(),
   }
   seedWorld(world)
   return world

@@ -1,7 +1,8 @@
 /**
  * The seeded world: seven demo accounts (listed in the project README), three islands with their
- * members and prices, island posts of every kind of offer, dynamics, block lists, advertisements
- * and the purchases of an owner's WeChat contact.
+ * members and prices, island posts of every kind of offer, dynamics, block lists, advertisements,
+ * the purchases of an owner's WeChat contact, likes and collections of posts, and the entry
+ * coupons that posts promote.
  * Everything is written out or drawn from `world.random`, and dated from `world.now`, so every run
  * sees the same world.
  */
@@ -11,6 +12,7 @@ import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
+import { seedPostMarksAndCoupons } from './postSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -104,7 +106,7 @@ const ACCOUNTS: AccountSeed[] = [
   },
 ]
 
-type PostSeed = Partial<PostRow> & Pick<PostRow, 'postContent'> & { pictures?: number; video?: string }
+export type PostSeed = Partial<PostRow> & Pick<PostRow, 'postContent'> & { pictures?: number; video?: string }
 
 type DynamicSeed = Partial<DynamicRow> &
   Pick<DynamicRow, 'publisherIdentityId' | 'dynamicTitle' | 'dynamicContent'> & {
@@ -483,4 +485,6 @@ export function seedWorld(w: World): void {
       targetUrl: 'https://www.tingque.example/events/gear',
     },
   ]
+
+  seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
 }

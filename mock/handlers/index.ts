@@ -10,6 +10,8 @@ import dynamic from './dynamic'
 import inhabit from './inhabit'
 import island from './island'
 import islandAgent from './islandAgent'
+import islandConfig from './islandConfig'
+import islandCoupon from './islandCoupon'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
@@ -26,6 +28,8 @@ export const handlers: RequestHandler[] = [
   ...inhabit,
   ...island,
   ...islandAgent,
+  ...islandConfig,
+  ...islandCoupon,
   ...islandMatters,
   ...islandPost,
   ...islandUser,

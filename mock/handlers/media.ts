@@ -1,11 +1,31 @@
 /**
- * Pictures for the static picture host and the world's media store. Each path gets its own
- * generated SVG — a soft colour from a hash of the path and the file name written on it — so that
- * `npm start` shows a picture where the real app would show one, and the same path always looks the same.
+ * Pictures for the static picture host and the world's media store. A file uploaded in this
+ * world is answered with its own bytes; every other path gets its own generated SVG — a soft
+ * colour from a hash of the path and the file name written on it — so that `npm start` shows a
+ * picture where the real app would show one, and the same path always looks the same.
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/config/settings'
+import { world, type World } from '../db'
+import { mediaUrl } from '../format'
+
+/** The files uploaded into each world, by URL without query; a new world starts with none. */
+const uploads = new WeakMap<World, Map<string, Blob>>()
+
+const storeKey = (url: string): string => {
+  const { origin, pathname } = new URL(url)
+  return origin + pathname
+}
+
+/** Keeps an uploaded file under `name` in the media store; returns its URL. */
+export function keepUpload(name: string, file: Blob): string {
+  const url = mediaUrl(name)
+  let files = uploads.get(world)
+  if (!files) uploads.set(world, (files = new Map()))
+  files.set(storeKey(url), file)
+  return url
+}
 
 /** FNV-1a: a stable 32-bit hash, enough to spread paths over the colour wheel. */
 function hash(text: string): number {
@@ -52,9 +72,15 @@ function answerPicture({ request }: { request: Request }): Response {
 
 const base = (url: string): string => url.replace(/\/+$/, '')
 
+function answerStored({ request }: { request: Request }): Response {
+  const file = uploads.get(world)?.get(storeKey(request.url))
+  if (!file) return answerPicture({ request })
+  return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+}
+
 const handlers: HttpHandler[] = [
   http.get(`${base(settings.staticAssetBaseUrl)}/islandApp/*`, answerPicture),
-  http.get(`${base(settings.materialSourcePrefix)}/*`, answerPicture),
+  http.get(`${base(settings.materialSourcePrefix)}/*`, answerStored),
 ]
 
 export default handlers

@@ -6,7 +6,7 @@ const signedOut: InterceptorContext = { apiBaseUrl: base, now: () => 17000000001
 const signedIn: InterceptorContext = { ...signedOut, getToken: () => 'tok-A' }
 
 const run = (call: Partial<Parameters<typeof requestInterceptor>[0]>, context = signedOut) =>
-  requestInterceptor({ url: '', header: {}, timeout: 60000, ...call }, context)
+  requestInterceptor({ kind: 'request', url: '', header: {}, timeout: 60000, ...call }, context)
 
 describe('requestInterceptor', () => {
   it.each([
@@ -41,6 +41,17 @@ describe('requestInterceptor', () => {
     ['a stale _t is replaced', { url: '/api/x?_t=1&y=2' }, `${base}/api/x?_t=1700000000123&y=2`],
   ])('%s', (_name, call, expected) => {
     expect(run(call).url).toBe(expected)
+  })
+
+  it.each([
+    ['a request, whatever it asked', 'request', 60000, 10000],
+    ['an upload keeps the time-out it came with', 'upload', 60000, 60000],
+    ['an upload with a time-out of its own', 'upload', 120000, 120000],
+  ] as const)('time-out: %s', (_name, kind, asked, kept) => {
+    expect(run({ kind, url: '/api/material/oss/upload', timeout: asked })).toMatchObject({
+      kind,
+      timeout: kept,
+    })
   })
 
   it('sets 10000 ms whatever the call asked, and puts "platform" first, overridable', () => {

@@ -12,7 +12,7 @@ import type { ApiResponse, QueryValue } from './types'
 
 export type { ApiResponse, PageQuery, PageResult, QueryValue } from './types'
 
-/** Every server call waits at most this long, whatever it asked for. */
+/** Every server request waits at most this long, whatever it asked for. */
 export const REQUEST_TIMEOUT_MS = 10000
 
 export interface InterceptorContext {
@@ -35,7 +35,8 @@ const encodeValue = (value: QueryValue) => encodeURIComponent(value === null ? '
 /**
  * Prepares one request or upload: merges the query into the URL (a key already in the URL keeps its
  * place and takes the record's value), adds `_t`, the server's base for relative paths, the fixed
- * time-out, "platform" and — only for the app's own server — the current account's "Token".
+ * request time-out, "platform" and — only for the app's own server — the current account's "Token".
+ * An upload keeps its own time-out: a 50 MB video cannot arrive within a request's 10 s.
  */
 export function requestInterceptor(call: HookCall, context: InterceptorContext): HookCall {
   let url = call.url
@@ -74,7 +75,7 @@ export function requestInterceptor(call: HookCall, context: InterceptorContext):
   // The token is for our own server only; a call that brings its own keeps it.
   if (token && !ownToken && isUrlUnderBase(context.apiBaseUrl, url)) header.Token = String(token)
 
-  return { url, header, timeout: REQUEST_TIMEOUT_MS }
+  return { kind: call.kind, url, header, timeout: call.kind === 'upload' ? call.timeout : REQUEST_TIMEOUT_MS }
 }
 
 let installed = false

@@ -15,6 +15,8 @@ export type QueryRecordInput = Record<string, string | number | boolean | null |
 
 /** What the request hook sees and may change. */
 export interface HookCall {
+  /** What the call is: uploads carry big bodies, so a hook may time them differently. */
+  kind: 'request' | 'upload'
   url: string
   query?: QueryRecordInput
   header: Record<string, string>
@@ -96,12 +98,13 @@ export function installRequestHook(hook: RequestHook | undefined): void {
 
 /** Builds the hook's view of a call and passes it through the hook, if one is installed. */
 function prepare(
+  kind: HookCall['kind'],
   url: string,
   query: QueryRecordInput | undefined,
   header: Record<string, string> | undefined,
   timeout: number,
 ): HookCall {
-  const call: HookCall = { url, header: { ...header }, timeout }
+  const call: HookCall = { kind, url, header: { ...header }, timeout }
   // A copy, so a hook that takes names out of the query leaves the caller's record alone.
   if (query !== undefined) call.query = { ...query }
   return installedHook ? installedHook(call) : call
@@ -193,7 +196,13 @@ function fetchWithin<R>(
 
 export async function request<T = unknown>(call: RequestCall): Promise<HttpResponse<T>> {
   const method = call.method ?? 'GET'
-  const sending = prepare(call.url, call.query, call.header, call.timeout ?? appConfig.networkTimeout.request)
+  const sending = prepare(
+    'request',
+    call.url,
+    call.query,
+    call.header,
+    call.timeout ?? appConfig.networkTimeout.request,
+  )
   const url = withQuery(sending.url, sending.query)
   const header = { ...sending.header }
   let body: string | undefined
@@ -217,6 +226,7 @@ export async function request<T = unknown>(call: RequestCall): Promise<HttpRespo
 
 export async function uploadFile(call: UploadCall): Promise<HttpResponse<unknown>> {
   const sending = prepare(
+    'upload',
     call.url,
     call.query,
     call.header,

@@ -1,8 +1,39 @@
 /**
- * The media library: what the app asks of the device's pictures. For now the full-screen picture
- * preview; the viewer (Vant's image preview and its style) is loaded on first use, so that it
- * weighs nothing at start-up.
+ * The media library: what the app asks of the device's pictures and videos. Picking from the
+ * album goes through a hidden file input (the browser's own picker, `filePicker.ts`); the
+ * full-screen picture preview is Vant's. Both are loaded on first use, so that they weigh nothing
+ * at start-up.
  */
+
+/** A picked file as the picker gives it. */
+export interface PickedFile {
+  file: File
+  /** A temporary URL of the file, valid for the page's life. */
+  path: string
+  /** Bytes. */
+  size: number
+  name: string
+  /** The MIME type, e.g. "image/jpeg"; "" when the browser does not know it. */
+  type: string
+}
+
+export type SizeType = 'original' | 'compressed'
+export type SourceType = 'album' | 'camera'
+
+export interface ChooseImagesOptions {
+  /** Most pictures the user may pick; extra ones are dropped. */
+  count: number
+  /** The browser always gives the original file: it has no compression of its own. */
+  sizeType?: SizeType[]
+  /** Album only unless 'camera' is the only source. */
+  sourceType?: SourceType[]
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: SourceType[]
+  /** The browser always gives the original file. */
+  compressed?: boolean
+}
 
 export interface PreviewImageOptions {
   /** The pictures, in the order they are swiped through. */
@@ -12,11 +43,47 @@ export interface PreviewImageOptions {
 }
 
 export interface MediaLibrary {
+  /** The picked pictures, at most `count`; empty when the user picked none or cancelled. */
+  chooseImages(options: ChooseImagesOptions): Promise<PickedFile[]>
+  /** The picked video; undefined when the user cancelled. */
+  chooseVideo(options?: ChooseVideoOptions): Promise<PickedFile | undefined>
   /** Shows the pictures full screen; a tap on a picture or the back button closes the preview. */
   previewImage(options: PreviewImageOptions): Promise<void>
 }
 
+type FilePicker = typeof import('./filePicker')
+let filePicker: FilePicker | undefined
+
+async function loadPicker(): Promise<FilePicker | undefined> {
+  try {
+    filePicker ??= await import('./filePicker')
+  } catch (error) {
+    // The chunk could not be fetched (offline): no picker opens, and the page goes on.
+    console.error('the file picker could not be loaded', error)
+  }
+  return filePicker
+}
+
+/**
+ * Loads the file picker ahead of the first pick. Uploaders call it when they appear: a picker that
+ * is already loaded opens within the tap that asked for it, as browsers require of file inputs.
+ */
+export function preparePicker(): Promise<unknown> {
+  return loadPicker()
+}
+
 export const mediaLibrary: MediaLibrary = {
+  // Without an await while the picker is loaded, so that it opens within the caller's tap.
+  chooseImages(options) {
+    return filePicker
+      ? filePicker.chooseImages(options)
+      : loadPicker().then((p) => p?.chooseImages(options) ?? [])
+  },
+
+  chooseVideo(options) {
+    return filePicker ? filePicker.chooseVideo(options) : loadPicker().then((p) => p?.chooseVideo(options))
+  },
+
   async previewImage({ urls, current = 0 }) {
     if (urls.length === 0) return
     let viewer: typeof import('vant/es/image-preview')
@@ -43,3 +110,9 @@ export const mediaLibrary: MediaLibrary = {
 /** Shows `urls` full screen, starting at `current`. */
 export const previewImage = (options: PreviewImageOptions): Promise<void> =>
   mediaLibrary.previewImage(options)
+
+export const chooseImages = (options: ChooseImagesOptions): Promise<PickedFile[]> =>
+  mediaLibrary.chooseImages(options)
+
+export const chooseVideo = (options?: ChooseVideoOptions): Promise<PickedFile | undefined> =>
+  mediaLibrary.chooseVideo(options)

@@ -2,6 +2,7 @@
 
 import type { AuditStatus, MaterialStatus, MaterialType } from '@/constants/content'
 import type { SubscribeCycle } from '@/constants/island'
+import type { PickedFile } from '@/platform/media'
 import type { UserBrief } from './island'
 
 // The code tables live in src/constants; these names stay importable from here.
@@ -22,6 +23,25 @@ export interface Material {
   materialExtension: string
   materialExtendData: string
   materialStatus: MaterialStatus
+}
+
+/** A material as the app registers it: the server gives the id and the status. */
+export type MaterialDraft = Omit<Material, 'materialId' | 'materialStatus'>
+
+/** One entry of the multi-file uploader's list. */
+export interface UploadItem {
+  /** A picked file's sequence number as text; for items a page passes in, what the page gave. */
+  id: string
+  /** Empty until registered (and for good where the page asks for no registration). */
+  materialId: string
+  /** Empty until uploaded, then the stored file's URL. */
+  materialUrl: string
+  /** The picked file's temporary URL; for items passed in, their URL. */
+  url: string
+  /** The picked file; items passed in have none. */
+  file?: PickedFile
+  /** Sequence number + "_" + the page's key text + "." + extension, e.g. "1700000000001_post.jpg". */
+  fleName: string
 }
 
 /** An advertisement that the server mixes into a page of a feed. */

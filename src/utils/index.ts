@@ -14,3 +14,26 @@ export { debounce, type Debounced } from './debounce'
 export { isTabBarPage, openCustomerService } from './page'
 export { fenToYuan, fenToYuanTrimmed, parseYuanToFen, yuanNumberToFen, type YuanParseResult } from './money'
 export { showConfirmModal, type ConfirmModalOptions } from './message'
+export { splitContentLinks, type ContentToken } from './contentLinks'
+export {
+  CHECKOUT_ROUTE,
+  hasFullAccess,
+  postAuditBanner,
+  postPayRequest,
+  priceText,
+  purchaseChangesRole,
+  purchaseOfferOf,
+  salesFigureOf,
+  STAFF_POST_CONSOLE,
+  verdictButtons,
+  type AuditBanner,
+  type PurchaseOffer,
+  type SalesFigure,
+} from './islandPost'
+export {
+  couponAmountText,
+  couponReceiveOutcome,
+  couponRefusalText,
+  couponUsageText,
+  type CouponReceiveOutcome,
+} from './coupon'

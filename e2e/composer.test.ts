@@ -1,0 +1,134 @@
+import { deflateSync } from 'node:zlib'
+import { expect, test, type Page } from '@playwright/test'
+import { sentRequests } from './fakeServer'
+import { signedIn } from './session'
+
+const LIN = '80010001'
+/** 汀州摄影岛, the first island of mock/seed.ts, owned by 林汀. */
+const HER_ISLAND = '20001'
+const API = 'https://api.tingque.example'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+
+/** A plain one-colour PNG of 8 × 8 pixels. */
+function png(r: number, g: number, b: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const length = Buffer.alloc(4)
+    length.writeUInt32BE(data.length)
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([length, body, sum])
+  }
+  const size = 8
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header.set([8, 2, 0, 0, 0], 8) // 8 bits, RGB
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
+  ])
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** A long press on the tile, then a drag of it by (dx, dy), with the mouse as the finger. */
+async function longPressDrag(page: Page, tile: ReturnType<Page['locator']>, dx: number, dy: number) {
+  const box = (await tile.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.waitForTimeout(500)
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8)
+  await page.mouse.up()
+}
+
+test.beforeEach(async ({ page }) => signedIn(page, LIN))
+
+test('an owner picks two pictures, drags them round, publishes, and the post is in her island', async ({
+  page,
+}) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  await expect(top(page).locator('.page-frame__title')).toHaveText('发帖')
+
+  // The first tap asks the kind; choosing pictures opens the album at once.
+  await top(page).getByRole('button', { name: '添加' }).click()
+  await expect(top(page).getByText('素材类型设置')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '图片', exact: true }).click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'red.png', mimeType: 'image/png', buffer: png(220, 40, 40) },
+    { name: 'blue.png', mimeType: 'image/png', buffer: png(40, 40, 220) },
+  ])
+
+  const pictures = top(page).locator('.upload-draggable__picture')
+  await expect(pictures).toHaveCount(2)
+  await expect
+    .poll(async () => (await sentRequests(page, { method: 'POST', path: '/api/material/batch' })).length)
+    .toBe(1)
+  const uploads = await sentRequests(page, { method: 'POST', path: '/api/material/oss/upload' })
+  expect(uploads.map((r) => (r.body as { file: { type: string } }).file.type)).toEqual([
+    'image/png',
+    'image/png',
+  ])
+  const [first, second] = await pictures.evaluateAll((els) => els.map((el) => el.getAttribute('src')))
+  await expect(page.locator('.loading-circle')).toBeHidden()
+
+  // The first picture goes to the second place.
+  const tiles = top(page).locator('.basic-drag__tile')
+  const tileBox = (await tiles.first().boundingBox())!
+  await longPressDrag(page, tiles.first(), tileBox.width, 0)
+  await expect
+    .poll(async () => pictures.evaluateAll((els) => els.map((el) => el.getAttribute('src'))))
+    .toEqual([second, first])
+
+  await top(page).locator('textarea[name="postContent"]').fill('第一次用新相机\n海边的红与蓝')
+  await top(page).getByRole('button', { name: '发布帖子' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  // Back where the composer was opened from: the home tab.
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/home/index')
+
+  const [create] = await sentRequests(page, { method: 'POST', path: '/api/island/post/createIslandPost' })
+  const body = create!.body as { islandId: string; materialIdList: string[]; postContent: string }
+  const [registration] = await sentRequests(page, { method: 'POST', path: '/api/material/batch' })
+  const registered = (registration!.body as Array<{ materialUrl: string }>).map((m) => m.materialUrl)
+  expect(registered).toEqual([first, second])
+  expect(body).toMatchObject({ islandId: HER_ISLAND, postContent: '第一次用新相机\n海边的红与蓝', amount: 0 })
+  expect(body.materialIdList).toHaveLength(2)
+
+  // The island's list now holds the post, its pictures in the dragged order.
+  const listed = await page.evaluate(
+    async ({ api, island, token }) => {
+      const res = await fetch(`${api}/api/island/post/pageIslandPost?islandId=${island}&current=1&size=50`, {
+        headers: { Token: token },
+      })
+      const records = (await res.json()).data.records as Array<{
+        postContent: string
+        materialList: Array<{ materialId: string; materialUrl: string }>
+      }>
+      return records.find((post) => post.postContent.startsWith('第一次用新相机'))
+    },
+    { api: API, island: HER_ISLAND, token: `demo-token-${LIN}` },
+  )
+  expect(listed?.materialList.map((m) => m.materialId)).toEqual(body.materialIdList)
+  expect(listed?.materialList.map((m) => m.materialUrl)).toEqual([second, first])
+})

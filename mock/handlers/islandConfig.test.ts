@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { demoToken } from '../db'
+import { apiPath, useFakeServer, world } from '../node'
+
+useFakeServer()
+
+const payConfig = async (islandId: string, token?: string) =>
+  (
+    await fetch(apiPath(`/api/island/config/pay/${islandId}`), { headers: token ? { Token: token } : {} })
+  ).json()
+
+describe('the pay settings of an island', () => {
+  it("answer the island's prices, VIP prices in the island's order", async () => {
+    const island = world.islands.find((i) => i.islandName === '汀州摄影岛')!
+    const answer = await payConfig(island.islandId, demoToken('80010001'))
+    expect(answer.code).toBe(200)
+    expect(answer.data).toEqual(world.payConfigs.get(island.islandId))
+    expect(
+      answer.data.superFansPriceComboList.map((p: { subscribeCycle: string }) => p.subscribeCycle),
+    ).toEqual(['PERMANENT', 'YEAR', 'QUARTER', 'MONTH'])
+  })
+
+  it('answer no data for an island without settings, and 401 without an account', async () => {
+    expect(await payConfig('99999', demoToken('80010001'))).toEqual({
+      code: 200,
+      data: null,
+      message: 'success',
+    })
+    expect((await payConfig('20001')).code).toBe(401)
+  })
+})

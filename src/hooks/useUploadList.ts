@@ -1,0 +1,206 @@
+/**
+ * The multi-file uploader's list and its upload passes (the view is
+ * `components/common/BaseUploadDraggableApp.vue`).
+ *
+ * A pass uploads, one at a time, every item that has a file and no URL, then registers the
+ * uploaded ones as materials when asked to. A URL counts only from an answer of code 200 whose
+ * data is a URL; an item that got none stays without a URL and is tried again by the next pass.
+ * A pass cut off by the network keeps everything uploaded so far. Answers are written back to
+ * their own item (by `id`), wherever deletes and drags have put it meanwhile.
+ */
+import { ref, toRaw } from 'vue'
+import { isSuccess } from '@/api/client'
+import { addMaterialBatch, uploadMaterial } from '@/api/material'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { mediaLibrary, preparePicker, type PickedFile } from '@/platform/media'
+import type { UploadItem } from '@/types/content'
+import {
+  isWithinSize,
+  materialDraftOf,
+  passProgress,
+  sequenceNumbers,
+  sizeLimitText,
+  uploadFileName,
+} from '@/utils/upload'
+
+export type UploadAccept = '' | 'image' | 'video' | 'all'
+
+/** The uploader's settings, read as each step runs (the component's props). */
+export interface UploadSettings {
+  accept: UploadAccept
+  limit: number
+  maxSize: number
+  isMaterialIds: boolean
+  keyText: string
+}
+
+export interface UploadListEvents {
+  /** The whole list (copies), after every change. */
+  report: (items: UploadItem[]) => void
+  /** The add tile was tapped before the page let the user choose a kind. */
+  beforeChoose: () => void
+}
+
+/** The overlay opens at its start value plus two, so that it never shows an empty circle. */
+const OPENING_PROGRESS = 6 + 2
+
+const hasIdList = (data: unknown, count: number): data is Array<string | number> =>
+  Array.isArray(data) &&
+  data.length === count &&
+  data.every((id) => (typeof id === 'string' && id !== '') || typeof id === 'number')
+
+export function useUploadList(settings: Readonly<UploadSettings>, events: UploadListEvents) {
+  const list = ref<UploadItem[]>([])
+  const progress = ref(0)
+  const overlayShown = ref(false)
+  /** A pass is under way. */
+  const passing = ref(false)
+  let lastSequence = 0
+  void preparePicker()
+
+  const report = () => events.report(list.value.map((item) => ({ ...toRaw(item) })))
+
+  /** The item in the list as it stands now: the same one, else the one with its (non-empty) id. */
+  function locate(item: UploadItem, id: string): UploadItem | undefined {
+    if (list.value.includes(item)) return item
+    return id ? list.value.find((entry) => entry.id === id) : undefined
+  }
+
+  function newItems(files: PickedFile[]): UploadItem[] {
+    const numbers = sequenceNumbers(Date.now(), lastSequence, files.length)
+    lastSequence = numbers.at(-1) ?? lastSequence
+    return files.map((file, i) => ({
+      id: String(numbers[i]),
+      materialId: '',
+      materialUrl: '',
+      url: file.path,
+      file,
+      fleName: uploadFileName(numbers[i]!, settings.keyText, file.name),
+    }))
+  }
+
+  function fits(file: PickedFile): boolean {
+    if (isWithinSize(file.size, settings.maxSize)) return true
+    showToast(sizeLimitText(settings.maxSize))
+    return false
+  }
+
+  async function chooseVideo(): Promise<void> {
+    // A video that did not upload is not shown: its place is free for another.
+    if (settings.limit - list.value.filter((item) => item.materialUrl).length <= 0) return
+    const file = await mediaLibrary.chooseVideo({ sourceType: ['album'], compressed: false })
+    if (!file || !fits(file)) return
+    showLoading({ title: '上传中', mask: true })
+    list.value = newItems([file])
+    void runPass()
+  }
+
+  async function chooseImages(): Promise<void> {
+    const free = settings.limit - list.value.length
+    if (free <= 0) {
+      showToast(`最多只能上传${settings.limit}张图片`)
+      return
+    }
+    const files = await mediaLibrary.chooseImages({
+      count: free,
+      sizeType: ['compressed'],
+      sourceType: ['album'],
+    })
+    if (files.length === 0) return
+    progress.value = OPENING_PROGRESS
+    overlayShown.value = true
+    const taken = files.filter(fits)
+    if (taken.length < files.length) overlayShown.value = false
+    if (taken.length === 0) return
+    list.value.push(...newItems(taken))
+    void runPass()
+  }
+
+  /** The add tile. */
+  function choose(): void {
+    if (settings.accept === 'all') events.beforeChoose()
+    else if (settings.accept === 'video') void chooseVideo()
+    else if (settings.accept === 'image') void chooseImages()
+  }
+
+  /** One pass, from the top of the list as it stands at each step: items added meanwhile join it. */
+  async function runPass(): Promise<void> {
+    if (passing.value) return
+    passing.value = true
+    // By id: a drag replaces the items with copies, which must not be tried a second time.
+    const tried = new Set<string>()
+    const due = () => list.value.find((item) => !item.materialUrl && item.file && !tried.has(item.id))
+    let cutOff = false
+    for (let item = due(); item; item = due()) {
+      const id = item.id
+      tried.add(id)
+      let url = ''
+      try {
+        url = await uploadMaterial(item.file!.file, item.fleName)
+      } catch {
+        cutOff = true
+        break
+      }
+      const target = locate(item, id)
+      if (!target || !url) continue
+      target.materialUrl = url
+      const at = list.value.indexOf(target)
+      if (at < list.value.length - 1) progress.value = passProgress(at + 1, list.value.length)
+    }
+    passing.value = false
+    if (cutOff) {
+      hideLoading()
+      overlayShown.value = false
+      showToast(settings.accept === 'video' ? '上传超时' : '上传失败，请重试')
+      report()
+      return
+    }
+    progress.value = 99
+    overlayShown.value = false
+    report()
+    if (settings.isMaterialIds) await register()
+    hideLoading()
+    // Files picked while the ids were being registered have not been tried yet.
+    if (due()) void runPass()
+  }
+
+  /** Registers every uploaded item that has no id yet, in list order, and writes the ids back. */
+  async function register(): Promise<void> {
+    const due = list.value.filter((item) => item.materialUrl && !item.materialId)
+    if (due.length === 0) return
+    const ids = due.map((item) => item.id)
+    try {
+      const answer = await addMaterialBatch(
+        due.map((item) => materialDraftOf(item.materialUrl, settings.accept)),
+      )
+      const got: unknown = answer.data
+      if (!isSuccess(answer) || !hasIdList(got, due.length)) throw new Error('no id list')
+      due.forEach((item, k) => {
+        const target = locate(item, ids[k]!)
+        if (target && !target.materialId) target.materialId = String(got[k])
+      })
+      report()
+    } catch {
+      // Nothing registered: the items keep their URLs, and the next pass registers them.
+      showToast('上传失败')
+    }
+  }
+
+  function remove(index: number): void {
+    list.value.splice(index, 1)
+    report()
+  }
+
+  /** The order a drag has left. */
+  function reorder(items: UploadItem[]): void {
+    list.value = items
+    report()
+  }
+
+  /** A list the page gives: taken as the uploader's own. */
+  function take(items: UploadItem[]): void {
+    list.value = items.map((item) => ({ ...item }))
+  }
+
+  return { list, progress, overlayShown, passing, choose, remove, reorder, take }
+}

@@ -1,0 +1,214 @@
+import { flushPromises } from '@vue/test-utils'
+import { fakeServer, fault, useFakeServer, world } from '@mock/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { feedbackState } from '@/platform/feedback'
+import {
+  created,
+  CREATE,
+  islandOf,
+  LIN,
+  open,
+  opened,
+  page,
+  publish,
+  ROUTE,
+  settle,
+  submitLabel,
+  uploader,
+  uploadPictures,
+  WANG,
+  write,
+} from './composerTestKit'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/feedback')>()
+  return { ...actual, showToast: (text: string) => toasts.push(text) }
+})
+
+/** The success toast, held open until a test closes it. */
+const success = vi.hoisted(() => ({ shown: [] as Array<{ message: string; onClose?: () => void }> }))
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showSuccessToast: (options: { message: string; onClose?: () => void }) => success.shown.push(options),
+}))
+
+const albumCheck = vi.hoisted(() => ({ calls: 0 }))
+vi.mock('@/utils/cameraUtil', () => ({ ensureAlbumPermission: async () => void albumCheck.calls++ }))
+vi.mock('@/components/common/BaseUploadDraggableApp.vue', async () => ({
+  default: (await import('./composerTestKit')).UploaderStub,
+}))
+
+useFakeServer()
+
+afterEach(() => {
+  opened?.close()
+  toasts.length = 0
+  success.shown.length = 0
+  albumCheck.calls = 0
+  document.body.innerHTML = ''
+})
+
+describe('a new post', () => {
+  it('sends the default body into the island, says so, and goes back when the toast closes', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    expect(submitLabel()).toBe('发布帖子')
+    const ids = await uploadPictures(2)
+    await write('清晨的海\n第二行')
+    await publish()
+    expect(created().map((r) => r.body)).toEqual([
+      {
+        postContent: '清晨的海\n第二行',
+        islandId: islandOf(LIN),
+        amount: 0,
+        previewNum: 0,
+        previewTextNum: 0,
+        guestFlag: false,
+        upgradeGuestFlag: false,
+        giveSubscribeCycle: 'NONE',
+        materialIdList: ids,
+        promotion: { id: 0, title: '优惠券领取', color: '', link: '' },
+      },
+    ])
+    expect(world.posts.at(-1)).toMatchObject({ islandId: islandOf(LIN), postContent: '清晨的海\n第二行' })
+    expect(success.shown.map((toast) => toast.message)).toEqual(['提交成功'])
+    expect(opened.routes().at(-1)).toBe(ROUTE)
+    success.shown[0]!.onClose?.()
+    await opened.router.idle()
+    expect(opened.routes()).toEqual(['pages/home/index'])
+  })
+
+  it.each([
+    ["another island's id", () => islandOf('80010002')],
+    ['no island id (from a tab)', () => ''],
+  ])("publishes into the owner's own island when opened with %s", async (_, islandId) => {
+    await open(`islandId=${islandId()}`)
+    await uploadPictures(1)
+    await write('正文')
+    await publish()
+    expect((created()[0]?.body as { islandId: string }).islandId).toBe(islandOf(LIN))
+  })
+
+  it('asks the material kind once, then holds the uploader to it', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    expect(uploader.props).toMatchObject({
+      accept: 'all',
+      isMaterialIds: true,
+      keyText: 'post',
+      materialList: [],
+    })
+    await page().find('.uploader-add').trigger('click')
+    expect(page().find('.material-type .sheet-header__title').text()).toBe('素材类型设置')
+    await page()
+      .findAll('.material-type__choice')
+      .find((choice) => choice.text() === '视频')!
+      .trigger('click')
+    expect(uploader.props).toMatchObject({ accept: 'video', limit: 1, maxSize: 50 })
+    expect(page().find('.material-type').isVisible()).toBe(false)
+  })
+
+  it('runs the album permission check a second after it opens', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    expect(albumCheck.calls).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    expect(albumCheck.calls).toBe(1)
+  })
+})
+
+describe('the checks before publishing, in order', () => {
+  async function tickPreview(count: string) {
+    await page().findAll('.build-post__row')[0]!.trigger('click')
+    const sheet = page().find('.paid-settings')
+    await sheet
+      .findAll('.van-checkbox')
+      .find((box) => box.text() === '图片')!
+      .trigger('click')
+    await sheet.find('input[name="previewNum"]').setValue(count)
+    await sheet.find('input[name="amount"]').setValue('0')
+    await opened.tap('确认')
+  }
+
+  it.each([
+    ['no material', 0, '', undefined, '请添加素材'],
+    ['no text', 2, '', undefined, '请添加正文'],
+    ['a text of 501 characters', 2, 'a'.repeat(501), undefined, '正文长度不能超过500个字符'],
+    ['more preview pictures than pictures', 2, '正文', '3', '请检查付费规则'],
+  ])('%s', async (_, pictures, text, previewCount, toast) => {
+    await open(`islandId=${islandOf(LIN)}`)
+    if (pictures) await uploadPictures(pictures)
+    if (previewCount) await tickPreview(previewCount)
+    await write(text)
+    await publish()
+    expect(toasts).toEqual([toast])
+    expect(created()).toEqual([])
+  })
+
+  it('waits for every item to have its URL and its material id', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    const [id] = await uploadPictures(1)
+    uploader.report([
+      {
+        id: '1',
+        materialId: id!,
+        materialUrl: 'https://media.tingque.example/upload/0.png',
+        url: '',
+        fleName: '',
+      },
+      {
+        id: '2',
+        materialId: '',
+        materialUrl: 'https://media.tingque.example/upload/1.png',
+        url: '',
+        fleName: '',
+      },
+    ])
+    await write('正文')
+    await publish()
+    expect(toasts).toEqual(['素材上传中，请稍后'])
+    expect(created()).toEqual([])
+  })
+
+  it('asks a user without an island to create one, and opens island creation on "确定"', async () => {
+    await open('islandId=', WANG)
+    await uploadPictures(1, WANG)
+    await write('正文')
+    await publish()
+    expect(feedbackState.modal).toMatchObject({ show: true, title: '提示', content: '请先创建岛' })
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await opened.router.idle()
+    expect(opened.routes().at(-1)).toBe('pages/IslandPosition/create-island')
+    expect(created()).toEqual([])
+  })
+})
+
+describe('sending', () => {
+  it('creates one post for a double tap', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    await uploadPictures(1)
+    await write('正文')
+    const button = page().find<HTMLButtonElement>('.build-post__submit button').element
+    // Two taps in one go, and a third while the request is out.
+    button.click()
+    button.click()
+    await flushPromises()
+    button.click()
+    await settle()
+    expect(created()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed request', 'http500', []],
+    ['a refusal', { code: 403, message: '只有岛主可以发帖' }, ['只有岛主可以发帖']],
+  ] as const)('after %s shows no success and lets the user tap again', async (_, kind, shown) => {
+    fakeServer.use(fault('post', CREATE, kind, { once: true }))
+    await open(`islandId=${islandOf(LIN)}`)
+    await uploadPictures(1)
+    await write('正文')
+    await publish()
+    expect([toasts, success.shown, feedbackState.loading.show]).toEqual([shown, [], false])
+    await publish()
+    expect(created()).toHaveLength(2)
+    expect(success.shown).toHaveLength(1)
+  })
+})

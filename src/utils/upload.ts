@@ -1,0 +1,60 @@
+/** Rules of media uploads: size limits, file names, the progress of a pass, registration records. */
+import type { MaterialDraft } from '@/types/content'
+import { getFileExtension } from './url'
+
+const MB = 1024 * 1024
+
+/** A limit of N MB allows files of at most N × 1024 × 1024 bytes. */
+export function isWithinSize(bytes: number, maxSizeMb: number): boolean {
+  return bytes <= maxSizeMb * MB
+}
+
+export function sizeLimitText(maxSizeMb: number): string {
+  return `文件不能大于${maxSizeMb}M`
+}
+
+/**
+ * The sequence numbers of one pick of `count` files: from the clock on (clock + 1, clock + 2, …),
+ * but always past the last number given, so two picks within a millisecond never share an id.
+ */
+export function sequenceNumbers(now: number, last: number, count: number): number[] {
+  const base = Math.max(now, last)
+  return Array.from({ length: count }, (_, i) => base + i + 1)
+}
+
+/** "1700000000001_post.jpg": the sequence number, the page's key text and the picked file's extension. */
+export function uploadFileName(sequence: number, keyText: string, pickedName: string): string {
+  const extension = getFileExtension(pickedName)
+  return `${sequence}_${keyText}` + (extension ? `.${extension}` : '')
+}
+
+/** Whole percent of `done` positions out of `total`, halves rounded up. */
+export function passProgress(done: number, total: number): number {
+  if (total <= 0) return 0
+  return Math.floor((200 * done + total) / (2 * total))
+}
+
+/**
+ * The extension of a stored file's URL: the text after the last "." of its last path segment,
+ * without query or fragment; empty when there is none (a dot of the host name is no extension).
+ */
+export function urlExtension(url: string): string {
+  const pathPart = url.split(/[?#]/, 1)[0] ?? ''
+  const segment = pathPart.slice(pathPart.lastIndexOf('/') + 1)
+  return getFileExtension(segment)
+}
+
+/** The record that registers an uploaded picture ("image") or video (anything else). */
+export function materialDraftOf(url: string, accept: string): MaterialDraft {
+  const picture = accept === 'image'
+  return {
+    materialType: picture ? 'IMAGE' : 'VIDEO',
+    materialName: picture ? '图片' : '视频',
+    materialUrl: url,
+    materialCompressUrl: '',
+    materialDescription: '',
+    materialSize: 0,
+    materialExtension: urlExtension(url),
+    materialExtendData: '',
+  }
+}
