@@ -10,11 +10,9 @@ const top = (page: Page) => page.locator('.page-frame:visible')
 
 test("a guest buys a post from the island's post list and lands on the checkout", async ({ page }) => {
   await signedIn(page, ZHAO)
-  await page.goto(`./#/packageIslandPosition/IslandDetail?islandId=${PHOTO_ISLAND}`)
+  // The harness puts the post list in the island home's place (the island home is built later).
+  await page.goto(`./e2e/harness/post-list.html#/packageIslandPosition/IslandDetail?islandId=${PHOTO_ISLAND}`)
   await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/IslandDetail')
-  // The island home hosts the post list; until it is built the route opens the not-found page.
-  const notBuilt = await top(page).getByTestId('not-found-route').isVisible()
-  test.skip(notBuilt, 'no page hosts the island post list yet')
 
   const card = top(page).locator('.post-card', { hasText: '鼓浪屿清晨九连拍' })
   await expect(card.locator('.image-magic__tile')).toHaveCount(9)

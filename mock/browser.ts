@@ -22,12 +22,13 @@ function faultsOnStart(): FaultSpec[] {
   }
 }
 
-export async function startFakeServer(): Promise<void> {
+/** `workerUrl` is relative to the page: pages below the app's root (test harnesses) name it. */
+export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Promise<void> {
   const worker = setupWorker(...handlers)
   attachRecorder(worker.events)
   await worker.start({
     // Relative, as the app is built with base './' and may be served under any path.
-    serviceWorker: { url: './mockServiceWorker.js' },
+    serviceWorker: { url: workerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
