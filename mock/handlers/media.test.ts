@@ -15,13 +15,23 @@ const fillOf = (svg: string) => /<rect[^>]*fill="([^"]+)"/.exec(svg)?.[1]
 
 describe('generated pictures', () => {
   it.each([
-    ['the static picture host', `${settings.staticAssetBaseUrl}/islandApp/home/banner_1.png`, 'banner_1.png'],
-    ['the media store', mediaUrl('island/7/cover.jpg'), 'cover.jpg'],
-  ])('answers %s with an SVG carrying the file name', async (_name, url, fileName) => {
+    [
+      'an app picture without a drawn icon, labelled',
+      `${settings.staticAssetBaseUrl}/islandApp/home/banner_1.png`,
+      '>banner_1.png</text>',
+    ],
+    [
+      'an app picture whose name says what it shows, drawn',
+      `${settings.staticAssetBaseUrl}/islandApp/island/island-love.png`,
+      '<path',
+    ],
+    ['a stored media file, as a scene without a label', mediaUrl('island/7/cover.jpg'), '<path'],
+  ])('answers %s as an SVG', async (_name, url, part) => {
     const { type, svg } = await picture(url)
     expect(type).toBe('image/svg+xml')
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*>.*<\/svg>$/)
-    expect(svg).toContain(`>${fileName}</text>`)
+    expect(svg).toContain(part)
+    if (url.startsWith(mediaUrl(''))) expect(svg).not.toContain('<text')
   })
 
   it('is the same picture for the same path, whatever the query, and another colour for another path', async () => {
@@ -31,7 +41,9 @@ describe('generated pictures', () => {
   })
 
   it('writes a file name that looks like markup as text', async () => {
-    const { svg } = await picture(mediaUrl(encodeURIComponent('<b>&".png')))
+    const { svg } = await picture(
+      `${settings.staticAssetBaseUrl}/islandApp/${encodeURIComponent('<b>&".png')}`,
+    )
     expect(svg).not.toContain('<b>')
     expect(svg).toContain('&#60;b&#62;&#38;&#34;.png')
   })

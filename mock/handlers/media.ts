@@ -1,12 +1,13 @@
 /**
  * Pictures for the static picture host and the world's media store. A file uploaded in this
- * world is answered with its own bytes; every other path gets its own generated SVG — a soft
- * colour from a hash of the path and the file name written on it — so that `npm start` shows a
+ * world is answered with its own bytes; every other path gets a generated SVG (a photo-like scene
+ * for media, a drawn icon or a labelled tile for the app's pictures), so that `npm start` shows a
  * picture where the real app would show one, and the same path always looks the same.
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/config/settings'
+import { appPictureFor, photoFor } from '../pictures'
 import { world, type World } from '../db'
 import { mediaUrl } from '../format'
 
@@ -27,20 +28,6 @@ export function keepUpload(name: string, file: Blob): string {
   return url
 }
 
-/** FNV-1a: a stable 32-bit hash, enough to spread paths over the colour wheel. */
-function hash(text: string): number {
-  let h = 0x811c9dc5
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 0x01000193)
-  }
-  return h >>> 0
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
 function fileNameOf(pathname: string): string {
   const last = pathname.split('/').filter(Boolean).pop() ?? ''
   try {
@@ -52,16 +39,9 @@ function fileNameOf(pathname: string): string {
 
 /** The picture for a path; the query (resizing, cache busting) does not change it. */
 export function pictureFor(pathname: string): string {
-  const h = hash(pathname)
-  const hue = h % 360
-  const name = escapeXml(fileNameOf(pathname))
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">',
-    `<rect width="300" height="300" fill="hsl(${hue} 45% 82%)"/>`,
-    `<circle cx="150" cy="130" r="48" fill="hsl(${(hue + 40) % 360} 40% 70%)"/>`,
-    `<text x="150" y="270" font-family="sans-serif" font-size="14" fill="hsl(${hue} 30% 35%)" text-anchor="middle">${name}</text>`,
-    '</svg>',
-  ].join('')
+  const staticPrefix = new URL(settings.staticAssetBaseUrl).pathname.replace(/\/+$/, '') + '/islandApp/'
+  const host = pathname.startsWith(staticPrefix)
+  return host ? appPictureFor(pathname, fileNameOf(pathname)) : photoFor(pathname)
 }
 
 function answerPicture({ request }: { request: Request }): Response {
