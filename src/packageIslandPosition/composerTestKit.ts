@@ -8,6 +8,7 @@ import { demoToken } from '@mock/db'
 import { defineComponent, h } from 'vue'
 import { openPage, type OpenedPage } from '@/test/pages'
 import type { UploadItem } from '@/types/content'
+import { secureStorage } from '@/platform/storage'
 
 export const LIN = '80010001' // owns 汀州摄影岛
 export const WANG = '80010004' // owns no island
@@ -57,7 +58,7 @@ export async function settle() {
 /** Opens the composer for an account already signed in, as the app is when the composer opens. */
 export async function open(query: string, identityId = LIN) {
   const user = { userToken: demoToken(identityId), identityId }
-  localStorage.setItem('tq-secure:user', JSON.stringify({ v: { userInfo: user, userList: [user] } }))
+  secureStorage.set('user', { userInfo: user, userList: [user] })
   // Loaded here, not at the top: the uploader's mock reads this module while the page loads.
   const { default: buildPostApp } = await import('./buildPostApp.vue')
   opened = await openPage(ROUTE, buildPostApp, `/${ROUTE}?${query}`)
