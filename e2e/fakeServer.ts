@@ -5,19 +5,19 @@
 
 import type { Page } from '@playwright/test'
 import { FAULTS_ON_START_KEY } from '../mock/control'
-import type { FaultSpec } from '../mock/faults'
+import type { FaultRule } from '../mock/faults'
 import { matchesSent, type RecordedRequest, type SentFilter } from '../mock/recorder'
 
-export type { FaultSpec, RecordedRequest, SentFilter }
+export type { FaultRule, RecordedRequest, SentFilter }
 
-const faultsOnStart = new WeakMap<Page, FaultSpec[]>()
+const faultsOnStart = new WeakMap<Page, FaultRule[]>()
 
 /**
  * Faults in place before the app's first request; call before `page.goto()`. They apply again on
  * every load of the page (a `once` fault fails once per load). Calls add up.
  */
-export async function failOnStart(page: Page, ...specs: FaultSpec[]): Promise<void> {
-  const all = [...(faultsOnStart.get(page) ?? []), ...specs]
+export async function failOnStart(page: Page, ...rules: FaultRule[]): Promise<void> {
+  const all = [...(faultsOnStart.get(page) ?? []), ...rules]
   faultsOnStart.set(page, all)
   // Init scripts run in the order added, so the latest, complete list is the one left in storage.
   await page.addInitScript(({ key, list }) => sessionStorage.setItem(key, JSON.stringify(list)), {
@@ -32,9 +32,9 @@ export async function fakeServerReady(page: Page): Promise<void> {
 }
 
 /** Fails an operation from now on, until `resetFakeServer()`. */
-export async function fail(page: Page, spec: FaultSpec): Promise<void> {
+export async function fail(page: Page, rule: FaultRule): Promise<void> {
   await fakeServerReady(page)
-  await page.evaluate((s) => window.__fakeServer?.fail(s), spec)
+  await page.evaluate((s) => window.__fakeServer?.fail(s), rule)
 }
 
 /** What the app sent so far, oldest first, optionally only the matching requests. */

@@ -8,14 +8,14 @@ import { setupWorker } from 'msw/browser'
 import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY } from './control'
 import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
-import { faultOf, type FaultSpec } from './faults'
+import { faultOf, type FaultRule } from './faults'
 import { handlers } from './handlers'
 import { attachRecorder, clearSent, sent, whenRecorded } from './recorder'
 
-function faultsOnStart(): FaultSpec[] {
+function faultsOnStart(): FaultRule[] {
   try {
     const stored: unknown = JSON.parse(sessionStorage.getItem(FAULTS_ON_START_KEY) ?? '[]')
-    return Array.isArray(stored) ? (stored as FaultSpec[]) : []
+    return Array.isArray(stored) ? (stored as FaultRule[]) : []
   } catch {
     console.warn(`[fake server] ignoring unreadable ${FAULTS_ON_START_KEY}`)
     return []
@@ -40,8 +40,8 @@ export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Pro
   if (onStart.length > 0) worker.use(...onStart.map(faultOf))
 
   window.__fakeServer = {
-    fail(spec) {
-      worker.use(faultOf(spec))
+    fail(rule) {
+      worker.use(faultOf(rule))
     },
     async sent() {
       await whenRecorded()

@@ -3,10 +3,10 @@
  * and where faults for the first load wait. No runtime imports, so the Playwright side can use it.
  */
 
-import type { FaultSpec } from './faults'
+import type { FaultRule } from './faults'
 import type { RecordedRequest } from './recorder'
 
-/** sessionStorage key of a JSON list of FaultSpec, applied each time the fake server starts. */
+/** sessionStorage key of a JSON list of FaultRule, applied each time the fake server starts. */
 /** sessionStorage key: how many more dynamics the world gets at start (a long-feed test). */
 export const EXTRA_DYNAMICS_KEY = 'fakeServerExtraDynamics'
 
@@ -14,7 +14,7 @@ export const FAULTS_ON_START_KEY = 'fakeServerFaults'
 
 export interface FakeServerControl {
   /** Fails an operation until the next `reset()`. */
-  fail(spec: FaultSpec): void
+  fail(rule: FaultRule): void
   /** What was sent since the last clear, oldest first, with every body read. */
   sent(): Promise<RecordedRequest[]>
   clearSent(): void

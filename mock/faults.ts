@@ -22,7 +22,7 @@ export type FaultKind =
   | { body: unknown }
 
 /** A fault as plain data, so a browser test can send it into the page. */
-export interface FaultSpec {
+export interface FaultRule {
   method: FaultMethod | Uppercase<FaultMethod>
   /** An API path ('/api/user/…', put under the API host) or an absolute URL of another host. */
   path: string
@@ -53,7 +53,7 @@ function answerFault(kind: FaultKind): () => Promise<Response> | Response {
 }
 
 export function fault(
-  method: FaultSpec['method'],
+  method: FaultRule['method'],
   path: string,
   kind: FaultKind,
   options: { once?: boolean } = {},
@@ -63,6 +63,6 @@ export function fault(
   return http[verb](url, answerFault(kind), { once: options.once ?? false })
 }
 
-export function faultOf(spec: FaultSpec): HttpHandler {
-  return fault(spec.method, spec.path, spec.kind, { once: spec.once ?? false })
+export function faultOf(rule: FaultRule): HttpHandler {
+  return fault(rule.method, rule.path, rule.kind, { once: rule.once ?? false })
 }

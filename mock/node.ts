@@ -34,6 +34,6 @@ export function useFakeServer(): void {
 }
 
 export { world, resetWorld, mediaUrl } from './db'
-export { fault, faultOf, type FaultKind, type FaultSpec } from './faults'
+export { fault, faultOf, type FaultKind, type FaultRule } from './faults'
 export { sent, clearSent, whenRecorded, type RecordedRequest, type SentFilter } from './recorder'
 export { apiPath, ok, page, refuse } from './envelope'
