@@ -39,6 +39,8 @@ test('code sign-in of a demo account returns to the home tab', async ({ page }) 
   await agreeAndTap(page, '登录')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/home/index')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
+  // The home tab that sent the user here opens afresh, signed in: its feed loads.
+  await expect(top(page).locator('.feed-card').first()).toBeVisible()
   const user = (await stored(page, 'user', 'tq-secure')) as {
     userInfo: { identityId: string; phoneNumber: string }
   }

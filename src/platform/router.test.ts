@@ -137,6 +137,16 @@ describe('page stack', () => {
     expect(router.tabPages.size).toBe(2)
   })
 
+  it('closes a tab page that is replaced, so switching back loads it again', async () => {
+    await boot()
+    await router.redirectTo('/pages/UserCenter/login')
+    expect(log).toEqual(['home:unload', 'login:load', 'login:show'])
+    expect(router.tabPages.size).toBe(0)
+    log = []
+    await router.switchTab('/pages/home/index')
+    expect(log).toEqual(['login:unload', 'home:load', 'home:show'])
+  })
+
   it('does not leave a tab page by going back, and unloads a page that is popped', async () => {
     await boot()
     await router.navigateBack()

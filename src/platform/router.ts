@@ -186,6 +186,12 @@ export function createRouter(options: RouterOptions) {
         const page = await createPage(entry, query)
         const removed = stack.splice(stack.length - 1, 1, page)
         unload(removed)
+        // A tab page that is replaced closes too: switching back to it later opens it afresh.
+        for (const closed of removed) {
+          if (closed.entry.tabIndex === null || tabPages.get(closed.route) !== closed) continue
+          tabPages.delete(closed.route)
+          closed.context.unload()
+        }
         await settle()
         history.replace(addressOf(page), stack.length - 1)
       })
