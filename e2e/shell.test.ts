@@ -38,8 +38,7 @@ test.describe('the app shell', () => {
     await page.goto('./#/packageUser/myWallet?from=link')
     const top = page.locator('.page-frame:visible')
     await expect(top).toHaveAttribute('data-route', 'packageUser/myWallet')
-    // Not built yet: the plain not-found page names the route.
-    await expect(top.getByTestId('not-found-route')).toHaveText('packageUser/myWallet')
+    await expect(top.getByText('可提现(元)')).toBeVisible()
     await expect(tabBar(page)).toBeHidden()
     await page.goBack()
     await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/home/index')

@@ -113,6 +113,26 @@ const ICONS: Array<[RegExp, (color: string) => string]> = [
       `<path d="M40,56 L56,40 M34,46 L26,54 A12,12 0 0 0 42,70 L50,62 M62,50 L70,42 A12,12 0 0 0 54,26 L46,34" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round"/>`,
   ],
   [
+    /wallet_bg/,
+    () =>
+      `<defs><linearGradient id="w" x2="1" y2="1"><stop offset="0" stop-color="#FF6A7F"/><stop offset="1" stop-color="#FF9A6C"/></linearGradient></defs><rect width="96" height="96" fill="url(#w)"/><circle cx="86" cy="6" r="34" fill="rgba(255,255,255,0.12)"/>`,
+  ],
+  [
+    /unit_1/,
+    () =>
+      `<rect width="96" height="96" rx="16" fill="#FFF1E8"/><path d="M24,70 V52 M40,70 V38 M56,70 V46 M72,70 V28" stroke="#FF8A5B" stroke-width="9" stroke-linecap="round"/>`,
+  ],
+  [
+    /unit_2/,
+    () =>
+      `<rect width="96" height="96" rx="16" fill="#FFEDF3"/><rect x="26" y="20" width="44" height="56" rx="6" fill="none" stroke="${PINK}" stroke-width="6"/><path d="M36,38 H60 M36,52 H60" stroke="${PINK}" stroke-width="6" stroke-linecap="round"/>`,
+  ],
+  [
+    /succeed/,
+    () =>
+      `<rect width="96" height="96" fill="#FFF5F8"/><circle cx="48" cy="46" r="22" fill="${PINK}"/><path d="M38,47 L45,54 L59,39" fill="none" stroke="#FFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
     /upgrade_bg|bg/,
     () => `<rect width="96" height="96" fill="#FFE3EC"/><circle cx="78" cy="14" r="30" fill="#FFD0DE"/>`,
   ],

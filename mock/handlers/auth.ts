@@ -5,6 +5,7 @@
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { currentAccount, notSignedIn } from '../auth'
 import { accountByPhone, world, type Account, type World } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
 
@@ -45,7 +46,8 @@ function signIn(account: Account) {
   })
 }
 
-function codeAccepted(phone: string, code: string): boolean {
+/** Whether `code` is the code last sent to `phone` in this world. */
+export function codeAccepted(phone: string, code: string): boolean {
   return sentTo().has(phone) && code === FAKE_SMS_CODE
 }
 
@@ -76,6 +78,13 @@ const handlers: HttpHandler[] = [
     const phone = text(body.phone)
     if (!/^1\d{10}$/.test(phone)) return HttpResponse.json(refuse(500, '手机号码不合规'))
     sentTo().add(phone)
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(apiPath('/api/auth/sendSmsCodeTheUser'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    sentTo().add(account.phoneNumber)
     return HttpResponse.json(ok(null))
   }),
 

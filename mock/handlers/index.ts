@@ -20,6 +20,11 @@ import material from './material'
 import media from './media'
 import share from './share'
 import version from './version'
+import realName from './realName'
+import user from './user'
+import userWallet from './userWallet'
+import config from './config'
+import account from './account'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -38,4 +43,9 @@ export const handlers: RequestHandler[] = [
   ...ad,
   ...version,
   ...share,
+  ...realName,
+  ...user,
+  ...userWallet,
+  ...config,
+  ...account,
 ]

@@ -28,3 +28,7 @@ export const login = (body: LoginRequest) => apiClient.post<UserInfo>('/api/auth
 
 export const oneClickLogin = (body: OneClickLoginRequest) =>
   apiClient.post<UserInfo>('/api/auth/one/click/login', body)
+
+/** A code to the phone bound to the signed-in account; nobody reads the answer. */
+export const sendSmsCodeTheUser = (smsType: string) =>
+  apiClient.post<unknown>('/api/auth/sendSmsCodeTheUser', { smsType, phone: '' })

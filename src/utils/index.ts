@@ -37,3 +37,6 @@ export {
   couponUsageText,
   type CouponReceiveOutcome,
 } from './coupon'
+export { isValidIdNumber, isValidPhone } from './validate'
+export { maskTail } from './mask'
+export { dayLabel, fenOf, incomeChart, incomeRange, walletAmount, type ChartSeries } from './wallet'

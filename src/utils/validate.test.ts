@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/platform/feedback'
-import { checkMobile, isEmpty, isInteger, isValidPassword, isValidWechatId } from './validate'
+import {
+  checkMobile,
+  isEmpty,
+  isInteger,
+  isValidIdNumber,
+  isValidPassword,
+  isValidPhone,
+  isValidWechatId,
+} from './validate'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -103,5 +111,44 @@ describe('isInteger', () => {
     [[3], false],
   ])('%o: %s', (value, expected) => {
     expect(isInteger(value)).toBe(expected)
+  })
+})
+
+describe('isValidIdNumber', () => {
+  it.each([
+    ['11010519900307002X', true],
+    ['11010519900307002x', true],
+    ['110105199003070021', true],
+    ['110105199002300021', true],
+    ['110105180001010021', true],
+    ['110105209912310021', true],
+    ['11010519900307002', false],
+    ['1101051990030700211', false],
+    ['110105179003070021', false],
+    ['110105199013070021', false],
+    ['110105199000070021', false],
+    ['110105199003320021', false],
+    ['110105199003000021', false],
+    ['11010519900307002a', false],
+    ['01010519900307002X', false],
+    ['', false],
+    [undefined, false],
+  ])('%o: %s', (text, expected) => {
+    expect(isValidIdNumber(text)).toBe(expected)
+  })
+})
+
+describe('isValidPhone', () => {
+  it.each([
+    ['12012345678', true],
+    ['13800010001', true],
+    ['10012345678', false],
+    ['11012345678', false],
+    ['1380001000', false],
+    ['138000100011', false],
+    ['23800010001', false],
+    ['', false],
+  ])('%o: %s', (text, expected) => {
+    expect(isValidPhone(text)).toBe(expected)
   })
 })

@@ -46,3 +46,19 @@ export function isInteger(value: unknown): boolean {
   const text = value.trim()
   return text !== '' && Number.isInteger(Number(text))
 }
+
+/**
+ * A resident ID number: a digit 1-9, five digits, a year 18xx/19xx/20xx, a month 01-12, a day 01-31,
+ * three digits and a digit or "X"/"x". The calendar and the check digit are left to the server.
+ */
+export function isValidIdNumber(text: string | null | undefined): boolean {
+  return (
+    typeof text === 'string' &&
+    /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(text)
+  )
+}
+
+/** A mobile number of the real-name form: "1", a digit 2-9, nine digits. */
+export function isValidPhone(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^1[2-9]\d{9}$/.test(text)
+}

@@ -1,0 +1,69 @@
+/** The family "/api/user/wallet": balances and income of the signed-in account. */
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { currentAccount, notSignedIn } from '../auth'
+import { apiPath, ok, refuse } from '../envelope'
+import { incomeOfDay, walletWorld, type WalletRow } from '../walletSeed'
+
+const EMPTY: WalletRow = {
+  settlementWalletBalance: 0,
+  pendingWalletBalance: 0,
+  walletStatus: 'NORMAL',
+  currentDayIncome: 0,
+  currentMonthIncome: 0,
+  dailyBase: 0,
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The calendar days from `start` to `end`, both given as date-time texts, at most 31. */
+function daysBetween(start: string, end: string): string[] | undefined {
+  const from = DATE_TIME.exec(start)
+  const to = DATE_TIME.exec(end)
+  if (!from || !to) return undefined
+  const day = new Date(Number(from[1]), Number(from[2]) - 1, Number(from[3]))
+  const last = new Date(Number(to[1]), Number(to[2]) - 1, Number(to[3]))
+  const days: string[] = []
+  while (day <= last && days.length < 31) {
+    days.push(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`)
+    day.setDate(day.getDate() + 1)
+  }
+  return days
+}
+
+const handlers: HttpHandler[] = [
+  http.get(apiPath('/api/user/wallet/queryUserWallet'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const row = walletWorld().wallets.get(account.identityId) ?? EMPTY
+    const { settlementWalletBalance, pendingWalletBalance, walletStatus } = row
+    // Balances go out as texts, as the server sends them.
+    return HttpResponse.json(
+      ok({
+        settlementWalletBalance: String(settlementWalletBalance),
+        pendingWalletBalance: String(pendingWalletBalance),
+        walletStatus,
+      }),
+    )
+  }),
+
+  http.get(apiPath('/api/user/wallet/statisticsUserIncome'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const { currentDayIncome, currentMonthIncome } = walletWorld().wallets.get(account.identityId) ?? EMPTY
+    return HttpResponse.json(ok({ currentDayIncome, currentMonthIncome }))
+  }),
+
+  http.get(apiPath('/api/user/wallet/statisticsUserIncomeByDate'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const days = daysBetween(query.get('startTime') ?? '', query.get('endTime') ?? '')
+    if (!days) return HttpResponse.json(refuse(400, '时间格式不正确'))
+    const row = walletWorld().wallets.get(account.identityId) ?? EMPTY
+    return HttpResponse.json(ok(days.map((dateDay) => ({ dateDay, income: incomeOfDay(row, dateDay) }))))
+  }),
+]
+
+export default handlers

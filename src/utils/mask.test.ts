@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { maskTail } from './mask'
+
+describe('maskTail', () => {
+  it.each([
+    ['11010519900307002X', '****002X'],
+    ['6222021234567890123', '****0123'],
+    ['12345', '****2345'],
+    ['1234', '****'],
+    ['', ''],
+    [undefined, ''],
+  ])('%o → %o', (text, shown) => {
+    expect(maskTail(text)).toBe(shown)
+  })
+})
