@@ -23,13 +23,13 @@ export function demoToken(identityId: string): string {
 const HOURS = 60
 const DAYS = 24 * HOURS
 
-const LIN = '80010001'
-const SU = '80010002'
-const CHEN = '80010003'
-const WANG = '80010004'
-const ZHAO = '80010005'
-const ZHOU = '80010006'
-const HE = '80010007'
+export const LIN = '80010001'
+export const SU = '80010002'
+export const CHEN = '80010003'
+export const WANG = '80010004'
+export const ZHAO = '80010005'
+export const ZHOU = '80010006'
+export const HE = '80010007'
 
 type AccountSeed = Omit<Account, 'userId' | 'avatar'>
 

@@ -6,6 +6,7 @@
 import type { RealNameInfo } from '@/types/realName'
 import type { WithdrawalAccount, WithdrawingWay } from '@/types/withdrawal'
 import { world, type World } from './db'
+import { CHEN, HE, LIN, SU, WANG, ZHAO, ZHOU } from './seed'
 
 export interface WalletRow {
   /** Fen. */
@@ -25,14 +26,6 @@ export interface WalletWorld {
   agreed: Set<string>
   accounts: Map<string, WithdrawalAccount[]>
 }
-
-const LIN = '80010001'
-const SU = '80010002'
-const CHEN = '80010003'
-const WANG = '80010004'
-const ZHAO = '80010005'
-const ZHOU = '80010006'
-const HE = '80010007'
 
 const wallet = (settlement: number, pending: number, dailyBase: number, frozen = false): WalletRow => ({
   settlementWalletBalance: settlement,

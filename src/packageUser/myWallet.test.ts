@@ -16,7 +16,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 // The test DOM has no canvas: the chart shows what it was given.
 vi.mock('@/platform/ui/ChartView.vue', () => ({
   default: defineComponent({
-    props: { categories: Array, series: Array },
+    props: { categories: { type: Array, default: () => [] }, series: { type: Array, default: () => [] } },
     setup: (props) => () =>
       h('div', { class: 'chart-stub' }, [
         h('span', { class: 'labels' }, JSON.stringify(props.categories)),

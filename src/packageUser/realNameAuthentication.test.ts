@@ -38,15 +38,8 @@ async function fill(values: Record<string, string>) {
 const tap = (text: string) => opened.tap(text)
 const realNameCalls = (verb?: string) => sent({ path: verb ? `/api/realName/${verb}` : /\/api\/realName\// })
 const box = () => opened.page().find('.message-box')
-/** Taps a button of the open message box. */
-async function answer(text: string) {
-  const button = box()
-    .findAll('button')
-    .find((el) => el.text() === text)
-  if (!button) throw new Error(`no "${text}" in the box`)
-  await button.trigger('click')
-  await flushPromises()
-}
+/** The message box sits in the page: its buttons are the page's. */
+const answer = tap
 
 afterEach(() => {
   opened?.close()

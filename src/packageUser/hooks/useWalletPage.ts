@@ -17,7 +17,14 @@ import { useWithdrawChain } from './useWithdrawChain'
 
 let chartView: Promise<typeof import('@/platform/ui/ChartView.vue')> | undefined
 /** The chart's code, fetched once, from the wallet's first show on. */
-const loadChartView = () => (chartView ??= import('@/platform/ui/ChartView.vue'))
+function loadChartView() {
+  // A failed fetch (offline) is tried again at the next need.
+  chartView ??= import('@/platform/ui/ChartView.vue').catch((error: unknown) => {
+    chartView = undefined
+    throw error
+  })
+  return chartView
+}
 
 export const ChartView = defineAsyncComponent(() => loadChartView().then((module) => module.default))
 
