@@ -97,6 +97,19 @@ describe('the figures', () => {
     expect(toasts).toEqual([])
   })
 
+  it('asks again on every show, so a wallet unfrozen meanwhile shows "提现" on return', async () => {
+    await open(ACCOUNTS.zhou)
+    expect([withdrawButton().text(), text('.wallet__amount')]).toEqual(['冻结', '999.00'])
+    Object.assign(walletWorld().wallets.get(ACCOUNTS.zhou)!, {
+      walletStatus: 'NORMAL',
+      settlementWalletBalance: 5,
+    })
+    await opened.router.navigateTo('/packageUser/billFlow')
+    await opened.router.navigateBack()
+    await flushPromises()
+    expect([withdrawButton().text(), text('.wallet__amount')]).toEqual(['提现', '0.05'])
+  })
+
   it('asks for the seven days before today at a fixed clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2027, 0, 1, 10, 3))

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { plainStorage, secureStorage } from '@/platform/storage'
 
 // Every test starts from an empty device.
@@ -6,3 +6,7 @@ afterEach(() => {
   plainStorage.clear()
   secureStorage.clear()
 })
+
+// The kit's navigation bar measures itself 100, 200 and 300 ms after it mounts and never cancels
+// those timers; let them run before the test DOM is torn down, or they fail on a missing window.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 320)))

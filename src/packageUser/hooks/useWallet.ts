@@ -12,8 +12,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function useWallet(now: () => Date = () => new Date()) {
-  const wallet = ref<Wallet>({ pendingWalletBalance: '0', settlementWalletBalance: '0', walletStatus: '' })
-  const income = ref<UserIncomeStatistics>({ currentDayIncome: 0, currentMonthIncome: 0 })
+  const startWallet = (): Wallet => ({
+    pendingWalletBalance: '0',
+    settlementWalletBalance: '0',
+    walletStatus: '',
+  })
+  const startIncome = (): UserIncomeStatistics => ({ currentDayIncome: 0, currentMonthIncome: 0 })
+  const wallet = ref<Wallet>(startWallet())
+  const income = ref<UserIncomeStatistics>(startIncome())
   const daily = ref<DailyIncome[]>([])
 
   const frozen = computed(() => wallet.value.walletStatus === 'DISABLED')
@@ -27,13 +33,13 @@ export function useWallet(now: () => Date = () => new Date()) {
 
   async function loadIncome(): Promise<void> {
     const answer = await statisticsUserIncome()
-    if (isSuccess(answer) && isRecord(answer.data)) income.value = { ...income.value, ...answer.data }
+    if (isSuccess(answer) && isRecord(answer.data)) income.value = { ...startIncome(), ...answer.data }
   }
 
   async function loadWallet(): Promise<void> {
     const answer = await queryUserWallet()
     if (isSuccess(answer) && isRecord(answer.data) && Object.keys(answer.data).length > 0) {
-      wallet.value = { ...wallet.value, ...answer.data }
+      wallet.value = { ...startWallet(), ...answer.data }
     }
   }
 
