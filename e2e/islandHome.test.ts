@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { failOnStart, sentRequests } from './fakeServer'
+import { pullDown, scrollToEnd } from './gestures'
 import { signedIn } from './session'
 
 const PHOTO = '20001'
@@ -14,35 +15,6 @@ const top = (page: Page) => page.locator('.page-frame:visible')
 const tabs = (page: Page) => top(page).getByRole('tab')
 const cards = (page: Page) => top(page).locator('.post-card')
 const postRequests = (page: Page) => sentRequests(page, { path: '/api/island/post/pageIslandPost' })
-
-async function scrollToEnd(page: Page) {
-  await top(page)
-    .locator('.page-frame__scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-async function pullDown(page: Page) {
-  await top(page)
-    .locator('.page-frame__scroll')
-    .evaluate((el) => (el.scrollTop = 0))
-  await top(page)
-    .locator('.van-pull-refresh__track')
-    .evaluate((el) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-      el.dispatchEvent(
-        new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
-      )
-      for (let y = 110; y <= 300; y += 10) {
-        el.dispatchEvent(
-          new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
-        )
-      }
-      el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(300)], bubbles: true }))
-    })
-}
 
 test('a member sees three tabs, and every one of his post requests asks for passed posts only', async ({
   page,
