@@ -111,6 +111,18 @@ describe('the load', () => {
     expect(postRequests()[0]!.query).toMatchObject({ auditStatus: 'PASS' })
   })
 
+  it('stays on the skeleton when the role cannot be had, while the show still asks its own', async () => {
+    fakeServer.use(
+      fault('get', '/api/island/user/obtainIslandUserRole/:id', { code: 500, message: '系统繁忙' }),
+    )
+    await openHome(CHEN)
+    expect(frame().find('.skeleton').exists()).toBe(true)
+    expect(opened!.routes()).toEqual(['pages/home/index', ROUTE])
+    expect(postRequests()).toHaveLength(0)
+    expect(sent({ path: '/api/island/detailIsland/20001' })).toHaveLength(0)
+    expect(sent({ path: '/api/island/config/20001/customer' })).toHaveLength(1)
+  })
+
   it('starts no poll for a page that closed before its role arrived', async () => {
     let release: () => void = () => undefined
     fakeServer.use(
