@@ -66,15 +66,6 @@ export default defineConfig(({ mode }) => {
       // Pictures load as files: inlined into the code they would weigh on every start.
       assetsInlineLimit: 0,
       rolldownOptions: {
-        // The test build also carries the browser tests' harness pages.
-        ...(fakeServer
-          ? {
-              input: {
-                main: fileURLToPath(new URL('./index.html', import.meta.url)),
-                postList: fileURLToPath(new URL('./e2e/harness/post-list.html', import.meta.url)),
-              },
-            }
-          : {}),
         output: {
           // One chunk per sub-package, as the phone runtime loads them.
           codeSplitting: {

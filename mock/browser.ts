@@ -22,13 +22,12 @@ function faultsOnStart(): FaultRule[] {
   }
 }
 
-/** `workerUrl` is relative to the page: pages below the app's root (test harnesses) name it. */
-export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Promise<void> {
+export async function startFakeServer(): Promise<void> {
   const worker = setupWorker(...handlers)
   attachRecorder(worker.events)
   await worker.start({
     // Relative, as the app is built with base './' and may be served under any path.
-    serviceWorker: { url: workerUrl },
+    serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

@@ -12,6 +12,7 @@ import island from './island'
 import islandAgent from './islandAgent'
 import islandConfig from './islandConfig'
 import islandCoupon from './islandCoupon'
+import islandHome from './islandHome'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...islandAgent,
   ...islandConfig,
   ...islandCoupon,
+  ...islandHome,
   ...islandMatters,
   ...islandPost,
   ...islandUser,

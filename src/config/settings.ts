@@ -24,6 +24,8 @@ const defaults = {
   /** Comma-separated identity ids of the accounts that see the moderation console. */
   moderatorIdentityIds: '',
   invoiceBridgeSiteUrl: 'https://invoice.tingque.example',
+  /** The web-source domain the QQ chat link of an island's customer service names. */
+  qqChatWebSource: 'h5.tingque.example',
 }
 
 export type SettingName = keyof typeof defaults
