@@ -14,6 +14,7 @@ import islandConfig from './islandConfig'
 import islandCoupon from './islandCoupon'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
+import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...islandCoupon,
   ...islandMatters,
   ...islandPost,
+  ...islandTab,
   ...islandUser,
   ...likes,
   ...material,

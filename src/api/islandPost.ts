@@ -52,3 +52,7 @@ export const createIslandPost = (body: IslandPostRequest) =>
 /** The owner only. (The path is our choice.) */
 export const editIslandPost = (postId: string, body: IslandPostRequest) =>
   apiClient.put<unknown>(path`/api/island/post/editIslandPost/${postId}`, body)
+
+/** A page of the posts of every island the user belongs to (islandId "" for all of them). */
+export const postPageUserJoin = (query: { current: number; orderCondition: string; islandId: string }) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/pageUserJoin', query)
