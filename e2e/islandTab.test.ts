@@ -22,7 +22,7 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
 }) => {
   await signedIn(page, WANG)
   await page.goto(`./#/${TAB}`)
-  const empty = top(page).locator('.island-tab__empty')
+  const empty = top(page).locator('.empty-list')
   await expect(empty.getByText('暂时还没有岛屿哦~')).toBeVisible()
   await expect(empty.getByRole('button')).toHaveText(['搜索岛屿', '创建岛屿'])
 
@@ -69,6 +69,14 @@ test.describe('林汀', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(dialog).toBeHidden()
     await expect(top(page)).toHaveAttribute('data-route', TAB)
+  })
+
+  test('the middle button opens the publishing sheet over the tab', async ({ page }) => {
+    await expect(top(page).locator('.island-card')).toHaveCount(2)
+    await page.getByTestId('tab-mid').click()
+    await expect(top(page).locator('.post-modal__entry')).toHaveText(['发动态', '发帖'])
+    await top(page).getByText('发帖', { exact: true }).click()
+    await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/buildPostApp')
   })
 
   test('each pill sends its own request', async ({ page }) => {

@@ -42,7 +42,7 @@ const cards = () =>
   tab()
     .findAll('.island-card__name')
     .map((name) => name.text())
-const emptyText = () => tab().find('.island-tab__empty p').text()
+const emptyText = () => tab().find('.empty-list p').text()
 const buttonsOf = (selector: string) =>
   tab()
     .findAll(`${selector} button`)
@@ -192,7 +192,7 @@ describe('the grid', () => {
   it('keeps the shown islands when a page fails, and offers the retry of an empty grid', async () => {
     fakeServer.use(fault('get', JOIN, 'http500'))
     await open(LIN)
-    expect(tab().find('.island-tab__empty').exists()).toBe(false)
+    expect(tab().find('.empty-list').exists()).toBe(false)
     expect(tab().find('.list-footer').text()).toBe('加载失败，点击重试')
     fakeServer.resetHandlers()
     await tab().find('.list-footer').trigger('click')
@@ -304,7 +304,7 @@ describe('the feed', () => {
   it('says "暂无数据" for a user in no island', async () => {
     await open(WANG)
     await tap('看帖')
-    expect(tab().find('.island-tab__empty p').text()).toBe('暂无数据')
+    expect(tab().find('.empty-list p').text()).toBe('暂无数据')
   })
 
   it('reloads the shown top tab at every show, after the roles', async () => {
