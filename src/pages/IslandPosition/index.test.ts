@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
 import { secureStorage } from '@/platform/storage'
 import { openPage, type OpenedPage } from '@/test/pages'
-import { CHEN, LIN, signInAs, WANG } from '@/test/posts'
+import { CHEN, LIN, postFromWorld, signInAs, WANG } from '@/test/posts'
 import type { IslandListItem } from '@/types/island'
 import IslandTab from './index.vue'
 
@@ -111,6 +111,12 @@ describe('the grid', () => {
         .map((m) => m.text()),
     ).toEqual(['1.2w'])
     expect(feedbackState.loading.show).toBe(false)
+    await tab().findAll('.island-card')[1]!.trigger('click')
+    await opened.router.idle()
+    expect(opened.router.getCurrentPages().at(-1)).toEqual({
+      route: 'packageIslandPosition/IslandDetail',
+      query: { islandId: world.islands[2]!.islandId },
+    })
   })
 
   it.each([
@@ -286,18 +292,34 @@ describe('the create entry', () => {
 describe('the feed', () => {
   const feedRequests = () => sent({ path: FEED }).map((r) => r.query)
 
-  it('shows the posts of the user’s islands from page 1, and starts over after a round trip', async () => {
+  it('asks the posts of all the user’s islands, newest first, in the server’s page size', async () => {
     await open(CHEN)
     await tap('看帖')
     expect(tab().findAll('.post-card').length).toBeGreaterThan(0)
-    expect(feedRequests()[0]).toMatchObject({ islandId: '', current: '1', orderCondition: 'createTime:desc' })
+    expect(feedRequests()).toEqual([
+      expect.objectContaining({ islandId: '', current: '1', orderCondition: 'createTime:desc' }),
+    ])
     expect(feedRequests()[0]).not.toHaveProperty('size')
+  })
+
+  it('starts over from page 1 after paging to page 3 and a round trip to "岛屿"', async () => {
+    const posts = Array.from({ length: 40 }, (_, i) =>
+      postFromWorld('欢迎来到汀州摄影岛', CHEN, { postId: `p${i}` }),
+    )
+    fakeServer.use(
+      http.get(apiPath(FEED), ({ request }) => {
+        const current = Number(new URL(request.url).searchParams.get('current'))
+        return Response.json(ok(page(posts, current, 10)))
+      }),
+    )
+    await open(CHEN)
+    await tap('看帖')
     await reachBottom()
     await reachBottom()
-    expect(feedRequests().map((q) => q.current)).toEqual(['1', '2'])
+    expect(tab().findAll('.post-card')).toHaveLength(30)
     await tap('岛屿')
     await tap('看帖')
-    expect(feedRequests().map((q) => q.current)).toEqual(['1', '2', '1'])
+    expect(feedRequests().map((q) => q.current)).toEqual(['1', '2', '3', '1'])
     expect(tab().findAll('.post-card')).toHaveLength(10)
   })
 
