@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { plainStorage, secureStorage } from '@/platform/storage'
 
 // Every test starts from an empty device.
@@ -6,3 +6,7 @@ afterEach(() => {
   plainStorage.clear()
   secureStorage.clear()
 })
+
+// The kit's navigation bar measures itself again up to 300 ms after it mounts; those timers must
+// run before the file's test window goes, or they fail on a missing `window`.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))

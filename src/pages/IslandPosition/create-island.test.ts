@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { apiPath, fakeServer, fault, ok, sent, useFakeServer, world } from '@mock/node'
 import { http } from 'msw'
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import BaseUploadOne from '@/components/common/BaseUploadOne.vue'
 import { plainStorage, storedText } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
@@ -61,10 +61,6 @@ async function submit() {
 }
 
 const created = () => sent({ method: 'POST', path: CREATE }).map((r) => r.body)
-
-// The kit's fixed bar measures itself again up to 300 ms after it mounts: the last page's
-// measures must run before the test window goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 afterEach(() => {
   opened?.close()
