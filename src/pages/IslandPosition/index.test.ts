@@ -111,6 +111,9 @@ describe('the grid', () => {
         .map((m) => m.text()),
     ).toEqual(['1.2w'])
     expect(feedbackState.loading.show).toBe(false)
+    const asked = sent().length
+    await tap('岛屿') // the tab already shown
+    expect(sent()).toHaveLength(asked)
     await tab().findAll('.island-card')[1]!.trigger('click')
     await opened.router.idle()
     expect(opened.router.getCurrentPages().at(-1)).toEqual({

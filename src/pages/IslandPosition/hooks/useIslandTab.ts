@@ -107,12 +107,14 @@ export function useIslandTab() {
   /** Every show: the roles first, then the shown list again from page 1. */
   async function show(): Promise<void> {
     youthModeEnabled.value = user.youthModeEnabled
+    // Asked beside the roles rather than after them, so the empty grid rarely shows its text for a
+    // status not known yet.
+    if (topTab.value === 0) void refreshInhabitStatus()
     await user.getListIslandUserRoleFun()
     if (topTab.value === 1) {
       feed.reset()
       await withIndicator(feed.reload())
     } else {
-      void refreshInhabitStatus()
       // The grid shown stays until the fresh page 1 replaces it.
       await loadIslands(() => islands.reload())
     }
