@@ -23,8 +23,6 @@ export interface IslandHomeTables {
   customerConfigs: Map<string, IslandCustomerConfig>
   /** islandId → its WeChat offer; an island without one has the offer off. */
   wechatOffers: Map<string, WechatOffer>
-  /** islandId → identityId → the world time (ms) the user last looked at the island. */
-  recentlyActive: Map<string, Map<string, number>>
 }
 
 // Kept beside each world rather than in it, so a reset world starts from its own seed.
@@ -33,7 +31,7 @@ const tables = new WeakMap<World, IslandHomeTables>()
 export function islandHomeOf(w: World): IslandHomeTables {
   let own = tables.get(w)
   if (!own) {
-    own = { customerConfigs: new Map(), wechatOffers: new Map(), recentlyActive: new Map() }
+    own = { customerConfigs: new Map(), wechatOffers: new Map() }
     tables.set(w, own)
   }
   return own
@@ -151,13 +149,4 @@ export function seedIslandHome(
     ]),
   )
   post(lighthouseId, 130 * 24 * 60, { postContent: '灯塔今晚最后一次亮灯。', pictures: 1 })
-
-  // When members last looked: 陈默 before 汀州摄影岛's newest posts, 赵晴 after them.
-  own.recentlyActive.set(
-    photo,
-    new Map([
-      [people.CHEN, w.now - 3 * DAY],
-      [people.ZHAO, w.now - 10 * MINUTE],
-    ]),
-  )
 }

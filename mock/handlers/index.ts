@@ -15,6 +15,7 @@ import islandCoupon from './islandCoupon'
 import islandHome from './islandHome'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
+import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...islandHome,
   ...islandMatters,
   ...islandPost,
+  ...islandTab,
   ...islandUser,
   ...likes,
   ...material,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { IslandPost } from '@/types/content'
 import { demoToken } from '../db'
 import type { Page } from '../envelope'
-import { islandHomeOf } from '../islandHomeSeed'
+import { lastVisitOf } from '../islandTab'
 import { apiPath, useFakeServer, world } from '../node'
 
 useFakeServer()
@@ -82,8 +82,9 @@ describe('the island home operations', () => {
 
   it('record the visit that renews the activity time', async () => {
     const hiking = islandNamed('山野徒步营')
+    const before = lastVisitOf(ZHOU, hiking) ?? 0
     expect((await call('PUT', `/api/island/user/renewRecentlyActiveTime/${hiking}`, ZHOU)).code).toBe(200)
-    expect(islandHomeOf(world).recentlyActive.get(hiking)?.get(ZHOU)).toBe(world.now)
+    expect(lastVisitOf(ZHOU, hiking)).toBeGreaterThanOrEqual(Math.max(before, world.now))
   })
 
   it('list the announcements, a video without text by its kind', async () => {

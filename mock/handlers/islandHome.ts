@@ -45,18 +45,6 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(roleOf(String(params.islandId), account.identityId) ?? ''))
   }),
 
-  http.put(apiPath('/api/island/user/renewRecentlyActiveTime/:islandId'), ({ request, params }) => {
-    const account = currentAccount(request)
-    if (!account) return notSignedIn()
-    const islandId = String(params.islandId)
-    if (!islandById(islandId)) return noSuchIsland()
-    const visits = islandHomeOf(world).recentlyActive
-    const ofIsland = visits.get(islandId) ?? new Map<string, number>()
-    ofIsland.set(account.identityId, world.now)
-    visits.set(islandId, ofIsland)
-    return HttpResponse.json(ok(null))
-  }),
-
   http.get(apiPath('/api/island/post/listAnnouncementIslandPost/:islandId'), ({ request, params }) => {
     if (!currentAccount(request)) return notSignedIn()
     const islandId = String(params.islandId)

@@ -66,3 +66,6 @@ export const editIslandPost = (postId: string, body: IslandPostRequest) =>
 /** An island's announcements, in the server's order. */
 export const listAnnouncementIslandPost = (islandId: string) =>
   apiClient.get<IslandAnnouncement[]>(path`/api/island/post/listAnnouncementIslandPost/${islandId}`)
+/** A page of the posts of every island the user belongs to (islandId "" for all of them). */
+export const postPageUserJoin = (query: { current: number; orderCondition: string; islandId: string }) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/pageUserJoin', query)

@@ -13,3 +13,6 @@ export const obtainIslandUserRole = (islandId: string) =>
 /** Tells the server the user is looking at the island now (the island tab's "更新" marks). */
 export const renewRecentlyActiveTime = (islandId: string) =>
   apiClient.put<unknown>(path`/api/island/user/renewRecentlyActiveTime/${islandId}`)
+/** How many members an island has. */
+export const obtainIslandUserNum = (islandId: string) =>
+  apiClient.get<number | string>(path`/api/island/user/obtainIslandUserNum/${islandId}`)
