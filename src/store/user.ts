@@ -85,10 +85,12 @@ export const useUserStore = defineStore(
       try {
         answer = await verifyDisplayFlag(userInfo.value.identityId)
       } catch {
-        return
+        // Without an answer the agent row stays, but a user who owns no island never gets the
+        // owner's rows.
+        answer = undefined
       }
       if (!stillCurrent(started, token)) return
-      if (answer.code !== 200 || !answer.data) hidden.add(agentFeatureCode)
+      if (answer && (answer.code !== 200 || !answer.data)) hidden.add(agentFeatureCode)
       moreFeatureList.value = featureTable.filter((entry) => !hidden.has(entry.code))
     }
 
