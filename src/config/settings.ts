@@ -5,6 +5,8 @@
  * and tests the fake server answers them.
  */
 
+import { pageOrigin } from '@/platform/origin'
+
 const defaults = {
   apiBaseUrl: 'https://api.tingque.example',
   staticAssetBaseUrl: 'https://static.tingque.example',
@@ -39,11 +41,22 @@ function read(name: SettingName): string {
   return value !== undefined && value !== '' ? value : defaults[name]
 }
 
+/**
+ * A server address given relative to the page ("/api-proxy") made absolute on the page's origin, so
+ * that requests under it are known as the app's own (and carry its token) by their host.
+ */
+export function absoluteBaseUrl(value: string, origin: string | undefined): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value) || !origin) return value
+  return new URL(value, origin).href
+}
+
 export const settings: Readonly<Record<SettingName, string>> = Object.freeze(
-  Object.fromEntries((Object.keys(defaults) as SettingName[]).map((name) => [name, read(name)])) as Record<
-    SettingName,
-    string
-  >,
+  Object.fromEntries(
+    (Object.keys(defaults) as SettingName[]).map((name) => [
+      name,
+      name === 'apiBaseUrl' ? absoluteBaseUrl(read(name), pageOrigin()) : read(name),
+    ]),
+  ) as Record<SettingName, string>,
 )
 
 export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentityIds
