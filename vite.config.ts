@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
   const fakeServer = mode !== 'production' && !env.VITE_API_BASE_URL
   return {
     base: './',
+    // The fake world's own pages and documents (agreements, e-sign, a PDF); none in production.
+    publicDir: fakeServer ? 'mock/public' : false,
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

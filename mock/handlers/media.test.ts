@@ -53,3 +53,25 @@ describe('generated pictures', () => {
     await expect(fetch(`${settings.staticAssetBaseUrl}/other/x.png`)).rejects.toThrow()
   })
 })
+
+describe('videos', () => {
+  const FIRST_FRAME = 'x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto'
+  const playback = (name: string) => `${settings.materialPlaybackPrefix}/${name}`
+
+  it.each([
+    ['the clip, on the media host', mediaUrl('dynamic/7/sunrise.mp4'), 'video/webm'],
+    ['the clip, on the playback host', playback('dynamic/7/sunrise.mp4'), 'video/webm'],
+    [
+      'its first frame, on the playback host',
+      `${playback('dynamic/7/sunrise.mp4')}?${FIRST_FRAME}`,
+      'image/jpeg',
+    ],
+    ['its first frame, on the media host', `${mediaUrl('a.mov')}?${FIRST_FRAME}`, 'image/jpeg'],
+    ['a picture, on the playback host', playback('island/7/cover.jpg'), 'image/svg+xml'],
+  ])('answers %s', async (_name, url, type) => {
+    const res = await fetch(url)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100)
+  })
+})

@@ -5,6 +5,8 @@
  * and tests the fake server answers them.
  */
 
+import { pageOrigin } from '@/platform/origin'
+
 const defaults = {
   apiBaseUrl: 'https://api.tingque.example',
   staticAssetBaseUrl: 'https://static.tingque.example',
@@ -30,6 +32,27 @@ const defaults = {
 
 export type SettingName = keyof typeof defaults
 
+/**
+ * What the fake build (development and the browser tests) links to instead: pages and media on its
+ * own origin, served from mock/public and by the fake server, so that nothing it shows asks a host
+ * that does not exist. A production build never has these.
+ */
+const fakeDefaults: Partial<Record<SettingName, string>> = __FAKE_SERVER__
+  ? {
+      protocolPageBaseUrl: '/fake-site',
+      materialPlaybackPrefix: '/fake-play',
+      signSuccessUrl: '/fake-site/esign/success.html',
+    }
+  : {}
+
+/** Settings that may be given relative to the page's origin. */
+const ORIGIN_RELATIVE: ReadonlySet<SettingName> = new Set([
+  'apiBaseUrl',
+  'protocolPageBaseUrl',
+  'materialPlaybackPrefix',
+  'signSuccessUrl',
+])
+
 /** "fooBarUrl" → "VITE_FOO_BAR_URL". */
 export function envNameOf(name: string): string {
   return 'VITE_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase()
@@ -38,14 +61,25 @@ export function envNameOf(name: string): string {
 function read(name: SettingName): string {
   const env = import.meta.env as unknown as Record<string, string | undefined>
   const value = env[envNameOf(name)]
-  return value !== undefined && value !== '' ? value : defaults[name]
+  return value !== undefined && value !== '' ? value : (fakeDefaults[name] ?? defaults[name])
+}
+
+/**
+ * An address given relative to the page ("/api-proxy") made absolute on the page's origin: so that
+ * requests under the server's address are known as the app's own (and carry its token) by their host.
+ */
+export function absoluteBaseUrl(value: string, origin: string | undefined): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value) || !origin) return value
+  return new URL(value, origin).href
 }
 
 export const settings: Readonly<Record<SettingName, string>> = Object.freeze(
-  Object.fromEntries((Object.keys(defaults) as SettingName[]).map((name) => [name, read(name)])) as Record<
-    SettingName,
-    string
-  >,
+  Object.fromEntries(
+    (Object.keys(defaults) as SettingName[]).map((name) => [
+      name,
+      ORIGIN_RELATIVE.has(name) ? absoluteBaseUrl(read(name), pageOrigin()) : read(name),
+    ]),
+  ) as Record<SettingName, string>,
 )
 
 export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentityIds

@@ -143,28 +143,32 @@ describe('the checks before publishing, in order', () => {
     expect(created()).toEqual([])
   })
 
-  it('waits for every item to have its URL and its material id', async () => {
+  it('waits for the files on their way, and names a failed upload or registration', async () => {
     await open(`islandId=${islandOf(LIN)}`)
     const [id] = await uploadPictures(1)
-    uploader.report([
-      {
-        id: '1',
-        materialId: id!,
-        materialUrl: 'https://media.tingque.example/upload/0.png',
-        url: '',
-        fleName: '',
-      },
-      {
-        id: '2',
-        materialId: '',
-        materialUrl: 'https://media.tingque.example/upload/1.png',
-        url: '',
-        fleName: '',
-      },
-    ])
+    const item = (n: number, materialId: string, materialUrl: string) => ({
+      id: String(n),
+      materialId,
+      materialUrl,
+      url: '',
+      fleName: '',
+    })
+    const done = item(1, id!, 'https://media.tingque.example/upload/0.png')
     await write('正文')
+
+    // A third picture still uploading, though the last report knew of one only.
+    uploader.uploading = true
     await publish()
-    expect(toasts).toEqual(['素材上传中，请稍后'])
+    uploader.uploading = false
+    uploader.report([done, item(2, '', '')])
+    await publish()
+    // Uploaded but unregistered: the page asks for the registration again, which fails.
+    let asked = 0
+    uploader.registerPending = async () => (asked++, false)
+    uploader.report([done, item(2, '', 'https://media.tingque.example/upload/1.png')])
+    await publish()
+    expect(toasts).toEqual(['素材上传中，请稍后', '有素材上传失败，请点击重试'])
+    expect(asked).toBe(1)
     expect(created()).toEqual([])
   })
 

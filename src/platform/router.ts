@@ -249,14 +249,10 @@ export function createRouter(options: RouterOptions) {
         history.replace(addressOf(top.value!), 0)
         const { path } = splitUrl(address)
         const named = byPath.get(path.replace(/^\//, ''))
-        if (!named || named === entryRoute) return
-        if (named.tabIndex !== null) {
-          await doSwitchTab('/' + named.path)
-          history.replace(addressOf(top.value!), 0)
-        } else {
-          await doPush(address)
-          history.push(addressOf(top.value!), stack.length - 1)
-        }
+        // As on a phone, the app always starts on its home tab, even at another tab's address.
+        if (!named || named.tabIndex !== null) return
+        await doPush(address)
+        history.push(addressOf(top.value!), stack.length - 1)
       })
     },
 

@@ -5,16 +5,20 @@ import {
   checkPublish,
   initialPromotion,
   lineCount,
+  MATERIALS_FAILED,
   MATERIALS_NOT_READY,
+  MATERIALS_UNREGISTERED,
   promotionLinkVerdict,
   type PublishDraft,
 } from './postRules'
 
 const uploaded = (id: string) => ({ materialUrl: `https://media.example/${id}.jpg`, materialId: id })
 
+const unregistered = { materialUrl: 'https://media.example/2.jpg', materialId: '' }
+
 const draft = (fields: Partial<PublishDraft> = {}): PublishDraft => ({
   items: [uploaded('m1'), uploaded('m2'), uploaded('m3')],
-  materialIdList: ['m1', 'm2', 'm3'],
+  uploading: false,
   postContent: '第一行\n第二行',
   paid: { previewNum: 1, previewTextNum: 1 },
   hasIsland: true,
@@ -25,21 +29,23 @@ describe('checkPublish, in order', () => {
   it.each([
     [
       'no material, and nothing else either',
-      { materialIdList: [], items: [], postContent: '', hasIsland: false },
+      { items: [], uploading: true, postContent: '', hasIsland: false },
       '请添加素材',
     ],
     [
-      'an item still without its id',
-      {
-        items: [uploaded('m1'), { materialUrl: 'https://media.example/2.jpg', materialId: '' }],
-        materialIdList: ['m1'],
-      },
+      'files still on their way, whatever the items say',
+      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }], uploading: true },
       MATERIALS_NOT_READY,
     ],
     [
-      'an item still without its URL',
-      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }], materialIdList: ['m1'] },
-      MATERIALS_NOT_READY,
+      'an item whose upload failed',
+      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }, unregistered] },
+      MATERIALS_FAILED,
+    ],
+    [
+      'an uploaded item the server did not register',
+      { items: [uploaded('m1'), unregistered] },
+      MATERIALS_UNREGISTERED,
     ],
     ['no text', { postContent: '', hasIsland: false }, '请添加正文'],
     ['501 characters', { postContent: 'a'.repeat(501), hasIsland: false }, '正文长度不能超过500个字符'],

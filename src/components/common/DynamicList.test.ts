@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings'
 import { accountById, demoToken, dynamicFlagsOf, userBriefOf } from '@mock/db'
 import { apiPath, ok } from '@mock/envelope'
 import { fakeServer, fault, sent, useFakeServer, whenRecorded, world, type FaultKind } from '@mock/node'
@@ -277,7 +278,7 @@ describe('DynamicList video', () => {
     await flushPromises()
     const video = $<HTMLVideoElement>('.base-video-player video')!
     expect(video.getAttribute('src')).toMatch(
-      /^https:\/\/play\.tingque\.example\/dynamic\/\d+\/sunrise\.mp4$/,
+      new RegExp(`^${settings.materialPlaybackPrefix}/dynamic/\\d+/sunrise\\.mp4$`),
     )
     $('.base-video-player__close')!.click()
     await flushPromises()
