@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fail, sentRequests } from './fakeServer'
 import { png } from './pictures'
-import { signedIn } from './session'
+import { openTab, signedIn } from './session'
 
 const LIN = '80010001'
 const WANG = '80010004'
@@ -21,7 +21,7 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
   page,
 }) => {
   await signedIn(page, WANG)
-  await page.goto(`./#/${TAB}`)
+  await openTab(page, '岛屿')
   const empty = top(page).locator('.empty-list')
   await expect(empty.getByText('暂时还没有岛屿哦~')).toBeVisible()
   await expect(empty.getByRole('button')).toHaveText(['搜索岛屿', '创建岛屿'])
@@ -59,7 +59,7 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
 test.describe('林汀', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page, LIN)
-    await page.goto(`./#/${TAB}`)
+    await openTab(page, '岛屿')
   })
 
   test('her card reads 1.2w members; the add icon tells her there is one island each', async ({ page }) => {
