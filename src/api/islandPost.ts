@@ -3,7 +3,8 @@ import type { IslandPostRequest } from '@/utils/postRules'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The ids of the island posts the user blocked. */
-export const listBlockedPost = () => apiClient.get<string[]>('/api/island/post/block/list')
+export const listBlockedPost = () =>
+  apiClient.get<string[]>('/api/island/post/block/list', undefined, { background: true })
 
 /** A page of an island's posts, matching `keyword` when given. (The path is our choice.) */
 export const pageIslandPost = (query: PageQuery & { islandId: string; keyword?: string }) =>

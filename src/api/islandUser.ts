@@ -3,4 +3,4 @@ import { apiClient } from './client'
 
 /** The signed-in user's role in each island. */
 export const listIslandUserRole = () =>
-  apiClient.get<IslandRoleEntry[]>('/api/island/user/listIslandUserRole')
+  apiClient.get<IslandRoleEntry[]>('/api/island/user/listIslandUserRole', undefined, { background: true })

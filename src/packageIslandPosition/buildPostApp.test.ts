@@ -198,7 +198,7 @@ describe('sending', () => {
   })
 
   it.each([
-    ['a failed request', 'http500', []],
+    ['a failed request', 'http500', ['网络异常，请稍后重试']],
     ['a refusal', { code: 403, message: '只有岛主可以发帖' }, ['只有岛主可以发帖']],
   ] as const)('after %s shows no success and lets the user tap again', async (_, kind, shown) => {
     fakeServer.use(fault('post', CREATE, kind, { once: true }))

@@ -151,13 +151,13 @@ describe('PostModal', () => {
   )
 
   it.each(['http500', 'malformed'] as const)(
-    'stays closed and silent when the island question fails (%s)',
+    'stays closed and says the network failed when the island question fails (%s)',
     async (kind) => {
       fakeServer.use(fault('get', '/api/island/verifyCreatedIsland', kind))
       await openSheet(OWNER)
       await tap('发帖')
       expect(closes).toBe(1)
-      expect([modal(), toasts, above()]).toEqual([null, [], []])
+      expect([modal(), toasts, above()]).toEqual([null, ['网络异常，请稍后重试'], []])
       expect(asked('/api/inhabit/obtainInhabitStatus')).toBe(0)
     },
   )
