@@ -22,7 +22,6 @@ describe('previewImage', () => {
         images: urls,
         startPosition: start,
         closeOnClickImage: true,
-        closeOnPopstate: true,
       }),
     )
   })

@@ -51,6 +51,9 @@ export interface MediaLibrary {
   previewImage(options: PreviewImageOptions): Promise<void>
 }
 
+import { openLayer } from './layers'
+import { activeRouterIfAny } from './navigation'
+
 type FilePicker = typeof import('./filePicker')
 let filePicker: FilePicker | undefined
 
@@ -98,12 +101,16 @@ export const mediaLibrary: MediaLibrary = {
       console.error('the picture preview could not be loaded', error)
       return
     }
-    viewer.showImagePreview({
+    // Back closes the preview only: it is a layer over the page, with its own history entry.
+    let release: (() => void) | undefined = undefined
+    const shown = viewer.showImagePreview({
       images: urls,
       startPosition: Math.min(Math.max(Math.trunc(current) || 0, 0), urls.length - 1),
       closeOnClickImage: true,
-      closeOnPopstate: true,
+      closeOnPopstate: false,
+      onClose: () => release?.(),
     })
+    release = openLayer(() => shown?.close(), activeRouterIfAny()?.top.value?.id)
   },
 }
 

@@ -15,6 +15,11 @@ export function activeRouter(): Router {
   return active
 }
 
+/** The installed router, or undefined before the runtime starts (widgets mounted alone). */
+export function activeRouterIfAny(): Router | undefined {
+  return active
+}
+
 export const navigateTo = (url: string): Promise<void> => activeRouter().navigateTo(url)
 export const redirectTo = (url: string): Promise<void> => activeRouter().redirectTo(url)
 export const reLaunch = (url: string): Promise<void> => activeRouter().reLaunch(url)
