@@ -132,3 +132,21 @@ test('an owner picks two pictures, drags them round, publishes, and the post is 
   expect(listed?.materialList.map((m) => m.materialId)).toEqual(body.materialIdList)
   expect(listed?.materialList.map((m) => m.materialUrl)).toEqual([second, first])
 })
+
+test('the paid and promotion sheets keep their side gutters', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  for (const [row, field] of [
+    ['付费设置', '.paid-settings__price'],
+    ['优惠券推广', '.color-select__field'],
+  ] as const) {
+    await top(page).getByRole('button', { name: row }).click()
+    const sheet = page.locator('.van-popup:visible')
+    await expect(sheet.locator(field)).toBeVisible()
+    const outer = (await sheet.boundingBox())!
+    const inner = (await sheet.locator(field).boundingBox())!
+    expect(inner.x - outer.x).toBeGreaterThanOrEqual(14)
+    expect(outer.x + outer.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(14)
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+  }
+})
