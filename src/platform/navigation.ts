@@ -25,6 +25,8 @@ export const redirectTo = (url: string): Promise<void> => activeRouter().redirec
 export const reLaunch = (url: string): Promise<void> => activeRouter().reLaunch(url)
 export const switchTab = (url: string): Promise<void> => activeRouter().switchTab(url)
 export const navigateBack = (delta = 1): Promise<void> => activeRouter().navigateBack(delta)
+/** Resolves once every navigation asked for so far (the start's included) has run. */
+export const whenNavigated = (): Promise<void> => activeRouter().idle()
 export const getCurrentPages = (): PageInfo[] => activeRouter().getCurrentPages()
 
 /** Sets the navigation-bar title of the top page. */
