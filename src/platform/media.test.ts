@@ -22,6 +22,7 @@ describe('previewImage', () => {
         images: urls,
         startPosition: start,
         closeOnClickImage: true,
+        overlayStyle: { background: '#000000' },
       }),
     )
   })

@@ -108,6 +108,8 @@ export const mediaLibrary: MediaLibrary = {
       startPosition: Math.min(Math.max(Math.trunc(current) || 0, 0), urls.length - 1),
       closeOnClickImage: true,
       closeOnPopstate: false,
+      // Opaque: the page's header never shows through behind the counter.
+      overlayStyle: { background: '#000000' },
       onClose: () => release?.(),
     })
     release = openLayer(() => shown?.close(), activeRouterIfAny()?.top.value?.id)
