@@ -116,6 +116,16 @@ export const mediaLibrary: MediaLibrary = {
   },
 }
 
+/** The first `count` bytes of a picked file; none when it cannot be read. */
+export async function readFileHead(file: PickedFile, count: number): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.file.slice(0, count).arrayBuffer())
+  } catch (error) {
+    console.warn('a picked file could not be read', error)
+    return new Uint8Array()
+  }
+}
+
 /** Shows `urls` full screen, starting at `current`. */
 export const previewImage = (options: PreviewImageOptions): Promise<void> =>
   mediaLibrary.previewImage(options)
