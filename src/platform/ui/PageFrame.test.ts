@@ -118,6 +118,8 @@ describe('page frame', () => {
     await frame.find('.page-frame__back').trigger('click')
     await router.idle()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    // The kit's bar measures itself for 300 ms after mounting; let it finish inside the test.
+    await new Promise((resolve) => setTimeout(resolve, 350))
   })
 })
 
@@ -137,5 +139,7 @@ describe('the not-found page', () => {
     await host.findAll('.page-frame').at(-1)!.find(arrow).trigger('click')
     await router.idle()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    // The kit's bar measures itself for 300 ms after mounting; let it finish inside the test.
+    await new Promise((resolve) => setTimeout(resolve, 350))
   })
 })
