@@ -33,8 +33,15 @@ test.describe('with the API cut', () => {
     await fail(page, API_CUT)
     await top(page).getByPlaceholder('请输入手机号码').fill('13800010001')
     await top(page).getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.van-toast', { hasText: NETWORK })).toBeVisible()
+    const toast = page.locator('.van-toast', { hasText: NETWORK })
+    await expect(toast).toBeVisible()
     await expect.poll(() => toasts(page)).toEqual([NETWORK])
+    // Readable: its text does not sit in its own colour.
+    const [background, color] = await toast.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [style.backgroundColor, style.color]
+    })
+    expect(background).not.toBe(color)
 
     await page.waitForTimeout(1600)
     await top(page).getByRole('tab', { name: '密码登录' }).click()
