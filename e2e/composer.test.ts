@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests } from './fakeServer'
+import { fail, sentRequests } from './fakeServer'
 import { signedIn } from './session'
 
 const LIN = '80010001'
@@ -149,4 +149,25 @@ test('the paid and promotion sheets keep their side gutters', async ({ page }) =
     await page.goBack()
     await expect(sheet).toHaveCount(0)
   }
+})
+
+test('publishing without an answer says so once, claims nothing and keeps the draft', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  await top(page).getByRole('button', { name: '添加' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '图片', exact: true }).click()
+  await (await chooser).setFiles([{ name: 'red.png', mimeType: 'image/png', buffer: png(220, 40, 40) }])
+  await expect
+    .poll(async () => (await sentRequests(page, { method: 'POST', path: '/api/material/batch' })).length)
+    .toBe(1)
+  await expect(page.locator('.loading-circle')).toBeHidden()
+  await top(page).locator('textarea[name="postContent"]').fill('断网时的草稿')
+  await fail(page, { method: 'post', path: '/api/island/post/createIslandPost', kind: 'timeout' })
+  await top(page).getByRole('button', { name: '发布帖子' }).click()
+  await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible({
+    timeout: 15_000,
+  })
+  await expect(page.getByText('提交成功')).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/buildPostApp')
+  await expect(top(page).locator('textarea[name="postContent"]')).toHaveValue('断网时的草稿')
 })

@@ -72,6 +72,19 @@ test.describe('with the API cut', () => {
     await expect(retry).toHaveCount(0)
   })
 
+  test('collecting from the more sheet says so, and the mark stays', async ({ page }) => {
+    await signedIn(page)
+    await page.goto('./')
+    await top(page).getByRole('tab', { name: '关注' }).click()
+    await top(page).locator('.dynamic-card').first().getByRole('button', { name: '更多' }).click()
+    const sheet = page.locator('.more-operate')
+    await expect(sheet.getByText('收藏', { exact: true })).toBeVisible()
+    await fail(page, API_CUT)
+    await sheet.getByText('收藏', { exact: true }).click()
+    await expect.poll(() => toasts(page)).toEqual([NETWORK])
+    await expect(sheet.getByText('已收藏')).toHaveCount(0)
+  })
+
   test('a like and a publish tap say so, and nothing claims success', async ({ page }) => {
     await signedIn(page)
     await page.goto('./')
