@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests } from './fakeServer'
+import { fail, sentRequests } from './fakeServer'
 import { png } from './pictures'
 import { signedIn } from './session'
 
@@ -93,4 +93,43 @@ test('an owner picks two pictures, drags them round, publishes, and the post is 
   )
   expect(listed?.materialList.map((m) => m.materialId)).toEqual(body.materialIdList)
   expect(listed?.materialList.map((m) => m.materialUrl)).toEqual([second, first])
+})
+
+test('the paid and promotion sheets keep their side gutters', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  for (const [row, field] of [
+    ['付费设置', '.paid-settings__price'],
+    ['优惠券推广', '.color-select__field'],
+  ] as const) {
+    await top(page).getByRole('button', { name: row }).click()
+    const sheet = page.locator('.van-popup:visible')
+    await expect(sheet.locator(field)).toBeVisible()
+    const outer = (await sheet.boundingBox())!
+    const inner = (await sheet.locator(field).boundingBox())!
+    expect(inner.x - outer.x).toBeGreaterThanOrEqual(14)
+    expect(outer.x + outer.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(14)
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+  }
+})
+
+test('publishing without an answer says so once, claims nothing and keeps the draft', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  await top(page).getByRole('button', { name: '添加' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '图片', exact: true }).click()
+  await (await chooser).setFiles([{ name: 'red.png', mimeType: 'image/png', buffer: png(220, 40, 40) }])
+  await expect
+    .poll(async () => (await sentRequests(page, { method: 'POST', path: '/api/material/batch' })).length)
+    .toBe(1)
+  await expect(page.locator('.loading-circle')).toBeHidden()
+  await top(page).locator('textarea[name="postContent"]').fill('断网时的草稿')
+  await fail(page, { method: 'post', path: '/api/island/post/createIslandPost', kind: 'timeout' })
+  await top(page).getByRole('button', { name: '发布帖子' }).click()
+  await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible({
+    timeout: 15_000,
+  })
+  await expect(page.getByText('提交成功')).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/buildPostApp')
+  await expect(top(page).locator('textarea[name="postContent"]')).toHaveValue('断网时的草稿')
 })

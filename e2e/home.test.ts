@@ -16,6 +16,8 @@ test('a cold start signed out lands on the sign-in page without asking for the f
   await expect(top(page)).toHaveAttribute('data-route', 'pages/UserCenter/login')
   await expect(page).toHaveURL(/addStatus='1'/)
   expect(await feedRequests(page)).toHaveLength(0)
+  // Nothing lies below the sign-in page, so it offers no back arrow that would lead nowhere.
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0)
 })
 
 test.describe('signed in', () => {

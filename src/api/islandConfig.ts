@@ -19,7 +19,9 @@ export interface IslandWechatConfig {
 }
 
 export const getIslandWechatConfig = (islandId: string) =>
-  apiClient.get<IslandWechatConfig>(path`/api/island/config/wechat/${islandId}`)
+  apiClient.get<IslandWechatConfig>(path`/api/island/config/wechat/${islandId}`, undefined, {
+    background: true,
+  })
 
 /** An island's prices; an island without settings may answer no data. */
 export const getIslandPayConfig = (islandId: string) =>

@@ -5,7 +5,8 @@ import type { IslandPostRequest } from '@/utils/postRules'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The ids of the island posts the user blocked. */
-export const listBlockedPost = () => apiClient.get<string[]>('/api/island/post/block/list')
+export const listBlockedPost = () =>
+  apiClient.get<string[]>('/api/island/post/block/list', undefined, { background: true })
 
 /** The filters of an island's post list; each is sent only when set. */
 export interface IslandPostFilters {

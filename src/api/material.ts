@@ -4,7 +4,8 @@ import type { StsCredentials } from '@/types/user'
 import { apiClient, isEnvelope, isSuccess } from './client'
 
 /** Temporary object-storage credentials for uploads. The path is our choice: the server names none. */
-export const getOssCredentials = () => apiClient.get<StsCredentials>('/api/material/obtainOssCredentials')
+export const getOssCredentials = () =>
+  apiClient.get<StsCredentials>('/api/material/obtainOssCredentials', undefined, { background: true })
 
 /**
  * Uploads one file (multipart field "file") under the upload's own time-out. Resolves with the

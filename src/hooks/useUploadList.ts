@@ -14,11 +14,13 @@ import { computed, ref, toRaw } from 'vue'
 import { isSuccess } from '@/api/client'
 import { addMaterialBatch, uploadMaterial } from '@/api/material'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { mediaLibrary, preparePicker, type PickedFile } from '@/platform/media'
+import { mediaLibrary, preparePicker, readFileHead, type PickedFile } from '@/platform/media'
 import type { UploadItem } from '@/types/content'
 import {
+  isPictureHead,
   isWithinSize,
   materialDraftOf,
+  PICTURE_HEAD_BYTES,
   passProgress,
   sequenceNumbers,
   sizeLimitText,
@@ -26,6 +28,9 @@ import {
 } from '@/utils/upload'
 
 export type UploadAccept = '' | 'image' | 'video' | 'all'
+
+/** Said when a picked file is not a picture, whatever its name says. */
+export const NOT_A_PICTURE_TEXT = '所选文件不是图片，请重新选择'
 
 /** The uploader's settings, read as each step runs (the component's props). */
 export interface UploadSettings {
@@ -126,7 +131,11 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     if (files.length === 0) return
     progress.value = OPENING_PROGRESS
     overlayShown.value = true
-    const taken = files.filter(fits)
+    const fitting = files.filter(fits)
+    // A file named like a picture that is none would only fail at the server: refused here.
+    const heads = await Promise.all(fitting.map((file) => readFileHead(file, PICTURE_HEAD_BYTES)))
+    const taken = fitting.filter((_, i) => isPictureHead(heads[i]!))
+    if (taken.length < fitting.length) showToast(NOT_A_PICTURE_TEXT)
     if (taken.length < files.length) overlayShown.value = false
     if (taken.length === 0) return
     list.value.push(...newItems(taken))

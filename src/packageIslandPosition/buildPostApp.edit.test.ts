@@ -116,7 +116,7 @@ describe('editing a post', () => {
   })
 
   it.each([
-    ['fails', 'http500' as const, []],
+    ['fails', 'http500' as const, ['网络异常，请稍后重试']],
     ['is refused', { code: 404, message: '帖子不存在' }, ['帖子不存在']],
   ])('never publishes a new post when its post %s, and offers to load it again', async (_, kind, shown) => {
     const post = seeded((p) => p.islandId === islandOf(LIN) && p.materialList.length > 0)

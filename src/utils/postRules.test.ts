@@ -4,6 +4,7 @@ import {
   buildIslandPostRequest,
   checkPublish,
   initialPromotion,
+  limitTyped,
   lineCount,
   MATERIALS_FAILED,
   MATERIALS_NOT_READY,
@@ -48,6 +49,7 @@ describe('checkPublish, in order', () => {
       MATERIALS_UNREGISTERED,
     ],
     ['no text', { postContent: '', hasIsland: false }, '请添加正文'],
+    ['only blanks and line breaks', { postContent: ' \n\u3000\r\n\t ', hasIsland: false }, '请添加正文'],
     ['501 characters', { postContent: 'a'.repeat(501), hasIsland: false }, '正文长度不能超过500个字符'],
     [
       'a picture count above the pictures',
@@ -66,7 +68,7 @@ describe('checkPublish, in order', () => {
   })
 
   it.each([
-    ['blanks count as text', { postContent: '   ' }],
+    ['text between blanks', { postContent: '  海边 \n' }],
     ['500 characters', { postContent: 'a'.repeat(500) }],
     ['counts equal to the pictures and lines', { paid: { previewNum: 3, previewTextNum: 2 } }],
   ])('publishes: %s', (_, fields) => {
@@ -165,4 +167,16 @@ describe('promotionLinkVerdict', () => {
     ['https://www.tingque.example/', 'notCoupon'],
     [`${share}&couponId=%E0%A4%A`, 'unreadable'],
   ])('%j is %s', (longUrl, verdict) => expect(promotionLinkVerdict(longUrl)).toBe(verdict))
+})
+
+describe('limitTyped', () => {
+  it.each([
+    ['within the limit', '', 'abc', 5, 'abc', false],
+    ['exactly the limit', 'abcd', 'abcde', 5, 'abcde', false],
+    ['a paste past the limit, cut and said', 'ab', 'ab123456', 5, 'ab123', true],
+    ['typing on a longer loaded text, cut back to it', 'abcdefg', 'abcdefgh', 5, 'abcdefg', true],
+    ['deleting from a longer loaded text', 'abcdefg', 'abcdef', 5, 'abcdef', false],
+  ])('%s', (_name, before, typed, max, text, cut) => {
+    expect(limitTyped(before, typed, max)).toEqual({ text, cut })
+  })
 })

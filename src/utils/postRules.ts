@@ -72,7 +72,8 @@ export function checkPublish(draft: PublishDraft): PublishCheck {
   if (draft.uploading) return { ok: false, text: MATERIALS_NOT_READY }
   if (draft.items.some((item) => !item.materialUrl)) return { ok: false, text: MATERIALS_FAILED }
   if (draft.items.some((item) => !item.materialId)) return { ok: false, text: MATERIALS_UNREGISTERED }
-  if (draft.postContent === '') return { ok: false, text: '请添加正文' }
+  // Blanks and line breaks alone are no text: such a post would show an empty body.
+  if (draft.postContent.trim() === '') return { ok: false, text: '请添加正文' }
   if (draft.postContent.length > MAX_POST_LENGTH) return { ok: false, text: '正文长度不能超过500个字符' }
   // The counts are compared whether or not their boxes are ticked.
   if (
@@ -125,4 +126,14 @@ export function promotionLinkVerdict(longUrl: unknown): PromotionLinkVerdict {
   }
   const first = Array.isArray(couponId) ? couponId[0] : couponId
   return first ? 'coupon' : 'notCoupon'
+}
+
+/**
+ * What a text field keeps of an input past its limit: a text that grew past `max` is cut back to
+ * `max` (or to the length it had, when it was longer already: a post being edited) and the cut
+ * is reported, so the page can say so. A shorter text, or one that did not grow, stays as typed.
+ */
+export function limitTyped(before: string, typed: string, max: number): { text: string; cut: boolean } {
+  if (typed.length <= max || typed.length <= before.length) return { text: typed, cut: false }
+  return { text: typed.slice(0, Math.max(max, before.length)), cut: true }
 }

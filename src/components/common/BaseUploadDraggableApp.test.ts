@@ -40,8 +40,11 @@ const Host = defineComponent({
 let opened: OpenedPage | undefined
 let toasts: string[] = []
 
-const picked = (name: string, size = 1000, type = 'image/jpeg'): PickedFile => ({
-  file: new File(['bytes'], name, { type }),
+/** The first bytes of a JPEG: the uploader looks at a file's content, not its name. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+
+const picked = (name: string, size = 1000, type = 'image/jpeg', bytes: BlobPart = JPEG): PickedFile => ({
+  file: new File([bytes], name, { type }),
   path: `blob:local/${name}`,
   size,
   name,
@@ -116,6 +119,18 @@ describe('choosing pictures', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(2))
     expect(toasts).toEqual(['文件不能大于10M'])
     expect(field('fleName')).toEqual(['1700000000001_post.jpg'])
+    expect(sent({ path: UPLOAD })).toHaveLength(1)
+  })
+
+  it('refuses a file named like a picture whose content is none, before any upload', async () => {
+    vi.spyOn(mediaLibrary, 'chooseImages').mockResolvedValue([
+      picked('notes.jpg', 1000, 'image/jpeg', '会议记录：周三下午'),
+      picked('photo.jpg'),
+    ])
+    await mountUploader()
+    await tapAdd()
+    await vi.waitFor(() => expect(reports).toHaveLength(2))
+    expect(toasts).toEqual(['所选文件不是图片，请重新选择'])
     expect(sent({ path: UPLOAD })).toHaveLength(1)
   })
 

@@ -9,12 +9,10 @@ import type { Ref } from 'vue'
 import { getBossKgUserAgreement, queryAlipayAccount, queryDefaultWithdrawingWay } from '@/api/account'
 import { ApiError, isSuccess, type ApiResponse } from '@/api/client'
 import { getRealNameStatus } from '@/api/realName'
-import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { useUserStore } from '@/store/user'
 import { WithdrawalAccountType, type WithdrawalAccount } from '@/types/withdrawal'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
 import type { useQuestion } from './useQuestion'
 
 export const NOT_AUTHENTICATED_TEXT = '检测到您还未实名认证，是否前往实名认证？'
@@ -88,8 +86,8 @@ export function useWithdrawChain(frozen: Ref<boolean>, question: ReturnType<type
     try {
       await chain()
     } catch (error) {
-      if (error instanceof ApiError) showToast(NETWORK_FAILURE_TEXT)
-      else if (!(error instanceof ChainEnded)) throw error
+      // The client has said a network failure; a chain that ended on purpose says nothing more.
+      if (!(error instanceof ApiError) && !(error instanceof ChainEnded)) throw error
     } finally {
       running = false
     }

@@ -6,7 +6,6 @@
 import type { Ref } from 'vue'
 import { isSuccess, showRefusal } from '@/api/client'
 import { hasCreatedIsland } from '@/api/island'
-import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { showConfirmModal } from '@/utils/message'
 
@@ -33,7 +32,7 @@ export function useCreateEntry(inhabitStatus: Ref<string>) {
       try {
         answer = await hasCreatedIsland()
       } catch {
-        showToast('网络异常，请稍后重试')
+        // The client has said the network failed.
         return
       }
       if (!isSuccess(answer)) return showRefusal(answer)

@@ -13,8 +13,6 @@ import { stringifyQuery } from '@/platform/queryString'
 import { useUserStore } from '@/store/user'
 import { checkIslandForm, type IslandForm } from '@/utils/islandForm'
 
-const NETWORK_FAILURE = '网络异常，请稍后重试'
-
 export function useCreateIsland() {
   const user = useUserStore()
   const form = reactive<IslandForm>({ islandAvatar: '', coverImage: '', islandType: '1', joinPrice: '' })
@@ -31,7 +29,7 @@ export function useCreateIsland() {
       try {
         answer = await createIsland(check.body)
       } catch {
-        showToast(NETWORK_FAILURE)
+        // The client has said the network failed.
         return
       }
       const islandId =
@@ -64,7 +62,8 @@ export function useCreateIsland() {
       try {
         answer = await (title === '岛主协议' ? getIslandOwnerAgreement() : getPlatformRules())
       } catch {
-        return showToast(NETWORK_FAILURE)
+        // The client has said the network failed.
+        return
       }
       if (!isSuccess(answer)) return showRefusal(answer)
       if (typeof answer.data !== 'string' || answer.data === '') return
