@@ -94,7 +94,8 @@ describe('the figures', () => {
     await open(ACCOUNTS.lin)
     expect([text('.wallet__amount'), ...figures()]).toEqual(['0.00', '0.00', '0.00', '0.00'])
     expect(text('.wallet__chart-box')).toContain('加载中...')
-    expect(toasts).toEqual([])
+    // Opening the wallet was the user's step: its failure is said once, by the client.
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
   })
 
   it('asks again on every show, so a wallet unfrozen meanwhile shows "提现" on return', async () => {
