@@ -6,6 +6,7 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { accountByPhone, world, type Account, type World } from '../db'
+import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok, refuse } from '../envelope'
 
 export const FAKE_SMS_CODE = '123456'
@@ -45,7 +46,8 @@ function signIn(account: Account) {
   })
 }
 
-function codeAccepted(phone: string, code: string): boolean {
+/** Whether `code` is the fake code and one was sent to `phone` in this world. */
+export function codeAccepted(phone: string, code: string): boolean {
   return sentTo().has(phone) && code === FAKE_SMS_CODE
 }
 
@@ -108,6 +110,14 @@ const handlers: HttpHandler[] = [
       ? accountByPhone(token.slice(FAKE_CARRIER_TOKEN_PREFIX.length))
       : undefined
     return HttpResponse.json(account ? signIn(account) : refuse(500, '一键登录失败'))
+  }),
+
+  // A code to the signed-in account's own bound phone.
+  http.post(apiPath('/api/auth/sendSmsCodeTheUser'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    sentTo().add(account.phoneNumber)
+    return HttpResponse.json(ok(null))
   }),
 ]
 

@@ -4,7 +4,9 @@
  */
 
 import type { RequestHandler } from 'msw'
+import account from './account'
 import ad from './ad'
+import bankIcons from './bankIcons'
 import auth from './auth'
 import dynamic from './dynamic'
 import inhabit from './inhabit'
@@ -19,6 +21,7 @@ import likes from './likes'
 import material from './material'
 import media from './media'
 import share from './share'
+import user from './user'
 import version from './version'
 
 export const handlers: RequestHandler[] = [
@@ -38,4 +41,7 @@ export const handlers: RequestHandler[] = [
   ...ad,
   ...version,
   ...share,
+  ...account,
+  ...user,
+  ...bankIcons,
 ]

@@ -28,3 +28,16 @@ export const login = (body: LoginRequest) => apiClient.post<UserInfo>('/api/auth
 
 export const oneClickLogin = (body: OneClickLoginRequest) =>
   apiClient.post<UserInfo>('/api/auth/one/click/login', body)
+
+/** The SMS types of the codes sent to the signed-in account's bound phone, or to a phone it names. */
+export type SmsType =
+  | 'WITHDRAWING'
+  | 'UNBIND_ACCOUNT'
+  | 'BIND_PRIVATE_BANK_ACCOUNT'
+  | 'BIND_BANK_ACCOUNT'
+  | 'CHANGE_CONTRACT'
+  | (string & {})
+
+/** Sends a code to the signed-in account's bound phone. */
+export const sendSmsCodeTheUser = (smsType: SmsType) =>
+  apiClient.post<unknown>('/api/auth/sendSmsCodeTheUser', { smsType })
