@@ -11,6 +11,12 @@ const DAY_MS = 24 * 60 * 60 * 1000
 /** How long a switch of the way stays locked. */
 export const WAY_SWITCH_LOCK_MS = 7 * DAY_MS
 
+/** How many private bank cards an account may hold. */
+export const MAX_CARDS = 3
+
+/** A card whose number ends so fails its signing; every other card is signed on the second check. */
+export const FAILING_CARD_SUFFIX = '0004'
+
 /** A personal payout account as the world keeps it. */
 export interface PersonalAccountRow {
   id: string
@@ -159,4 +165,27 @@ export function withdrawalOf(world: World, identityId: string): WithdrawalState 
   let state = states.get(identityId)
   if (!state) states.set(identityId, (state = emptyState(world, identityId)))
   return state
+}
+
+/** The settlement service starts signing the card. */
+export function startSigning(row: PersonalAccountRow): void {
+  row.userSignStatus = 3
+  row.reason = ''
+  row.checksSinceSign = 0
+}
+
+/** One check of a card's sign state: a card being signed answers on the second check. */
+export function checkSignState(row: PersonalAccountRow): number {
+  if (row.userSignStatus !== 3 || row.checksSinceSign === null) return row.userSignStatus
+  row.checksSinceSign++
+  if (row.checksSinceSign >= 2) {
+    row.checksSinceSign = null
+    if (row.accountNo.endsWith(FAILING_CARD_SUFFIX)) {
+      row.userSignStatus = 4
+      row.reason = '银行卡信息与身份信息不一致，签约失败'
+    } else {
+      row.userSignStatus = 1
+    }
+  }
+  return row.userSignStatus
 }

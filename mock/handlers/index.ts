@@ -19,6 +19,7 @@ import islandPost from './islandPost'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
+import orderWithdrawing from './orderWithdrawing'
 import media from './media'
 import share from './share'
 import user from './user'
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...user,
   ...bankIcons,
+  ...orderWithdrawing,
 ]

@@ -1,7 +1,7 @@
 import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { openExternal } from '@/platform/opener'
 import { openPage, type OpenedPage } from '@/test/pages'
 import { signInAs } from '@/test/posts'
@@ -14,6 +14,8 @@ vi.mock('@/platform/opener', async (original) => ({
 }))
 
 useFakeServer()
+// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
 
 const HE = '80010007'
 let opened: OpenedPage | undefined
@@ -22,6 +24,12 @@ afterEach(() => {
   opened = undefined
   vi.mocked(openExternal).mockClear()
 })
+
+async function settle() {
+  await flushPromises()
+  await whenRecorded()
+  await flushPromises()
+}
 
 const saves = () => sent({ method: 'POST', path: '/api/account/saveDefaultWithdrawingWay' })
 
@@ -58,9 +66,7 @@ describe('the switch notice', () => {
     await open()
     await tick()
     await confirmButton().trigger('click')
-    await flushPromises()
-    await whenRecorded()
-    await flushPromises()
+    await settle()
     expect(opened!.page().text()).toContain(
       '您目前选择的是对公提现，如要切换至对私提现，预计在2024-06-06 08:00:00后方可操作',
     )
@@ -74,9 +80,7 @@ describe('the switch notice', () => {
     await tick()
     await confirmButton().trigger('click')
     await confirmButton().trigger('click')
-    await flushPromises()
-    await whenRecorded()
-    await flushPromises()
+    await settle()
     expect(saves().map((r) => r.body)).toEqual([{ withdrawingWay: 'PRIVATE' }])
     expect(opened!.routes().slice(-2)).toEqual([
       'packageAccount/changeNotification',
@@ -89,9 +93,7 @@ describe('the switch notice', () => {
     await open()
     await tick()
     await confirmButton().trigger('click')
-    await flushPromises()
-    await whenRecorded()
-    await flushPromises()
+    await settle()
     expect(opened!.routes().at(-1)).toBe('packageAccount/changeNotification')
     expect(opened!.page().text()).not.toContain('我已知晓')
   })

@@ -1,7 +1,7 @@
 import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE_TEXT } from '@/api/failure'
 import { showToast } from '@/platform/feedback'
 import { openPage, type OpenedPage } from '@/test/pages'
@@ -14,6 +14,8 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 
 useFakeServer()
+// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
 
 const ROUTE = 'packageAccount/withdrawalMethod'
 const LIN = '80010001'
