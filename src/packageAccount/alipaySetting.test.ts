@@ -1,11 +1,9 @@
-import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
-import { withdrawalOf, type PersonalAccountRow } from '@mock/withdrawalSeed'
-import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, fault, sent, world } from '@mock/node'
+import { withdrawalOf } from '@mock/withdrawalSeed'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import BaseVerificationCode from '@/components/common/BaseVerificationCode.vue'
 import { showToast } from '@/platform/feedback'
-import { openPage, type OpenedPage } from '@/test/pages'
-import { signInAs } from '@/test/posts'
+import { addCard, LIN, settle, SU, useAccountPages } from './accountTestKit'
 import AlipaySetting from './alipaySetting.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -17,43 +15,20 @@ vi.mock('vant', async (original) => ({
   showSuccessToast: vi.fn(),
 }))
 
-useFakeServer()
-// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
-
 const ROUTE = 'packageAccount/alipaySetting'
-const LIN = '80010001'
-const SU = '80010002'
+const { current, ...pages } = useAccountPages()
+const open = (identityId: string, address?: string) => pages.open(ROUTE, AlipaySetting, identityId, address)
+afterEach(() => vi.mocked(showToast).mockClear())
 
-let opened: OpenedPage | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.mocked(showToast).mockClear()
-})
-
-async function open(identityId: string, address = '/' + ROUTE) {
-  signInAs(identityId)
-  opened = await openPage(ROUTE, AlipaySetting, address)
-  await settle()
-  return opened
-}
-
-async function settle() {
-  await flushPromises()
-  await whenRecorded()
-  await flushPromises()
-}
-
-const group = (name: 'alipay' | 'cards') => opened!.page().find(`[data-group="${name}"]`)
+const group = (name: 'alipay' | 'cards') => current().page().find(`[data-group="${name}"]`)
 const rows = (name: 'alipay' | 'cards') => group(name).findAll('.account-row')
 const actions = () =>
-  opened!
+  current()
     .page()
     .findAll('.private-accounts__action')
     .map((a) => a.text())
 const tapAction = async (text: string) => {
-  await opened!
+  await current()
     .page()
     .findAll('.private-accounts__action')
     .find((a) => a.text() === text)!
@@ -66,24 +41,7 @@ const textOf = (
   selector: string,
 ) => (within.find(selector).exists() ? within.find(selector).text() : '')
 const lists = () => sent({ method: 'GET', path: '/api/account/queryAlipayAccount' })
-const dialog = () => opened!.page().findComponent(BaseVerificationCode)
-
-function addCard(identityId: string, row: Partial<PersonalAccountRow>) {
-  withdrawalOf(world, identityId).accounts.push({
-    id: String(Math.random()).slice(2, 8),
-    accountType: '私人银行卡',
-    accountName: '苏小满',
-    accountNo: '6222000000001111',
-    bankCode: 'CMB',
-    bankName: '招商银行',
-    mobile: '13900020002',
-    isDefault: false,
-    userSignStatus: 0,
-    reason: '',
-    checksSinceSign: null,
-    ...row,
-  })
-}
+const dialog = () => current().page().findComponent(BaseVerificationCode)
 
 describe('the personal accounts list', () => {
   it('groups Alipay accounts apart, masks card numbers and shows each state in its colour', async () => {
@@ -94,7 +52,7 @@ describe('the personal accounts list', () => {
     expect(cards.map((r) => r.find('.account-row__line').text())).toEqual(['中国工商银行', '招商银行'])
     expect(cards[0]!.text()).toContain('****3445')
     expect(cards[0]!.text()).toContain('默认')
-    expect(opened!.page().text()).not.toContain('6222020200112233445')
+    expect(current().page().text()).not.toContain('6222020200112233445')
     expect(cards[0]!.find('.account-row__state').attributes('style')).toContain('color: green')
     expect(cards[1]!.find('.account-row__state').text()).toBe('签约中')
     expect(cards[0]!.find('img').attributes('src')).toMatch(/\/banks\/icon\/ICBC\.png$/)
@@ -105,12 +63,12 @@ describe('the personal accounts list', () => {
     [2, true],
     [3, false],
   ])('with %i cards shows the add row: %s (Alipay accounts do not count)', async (count, addRow) => {
-    for (let i = 0; i < count; i++) addCard(SU, { id: `c${i}` })
+    for (let i = 0; i < count; i++) addCard({ id: `c${i}` })
     withdrawalOf(world, SU).accounts.push({ ...withdrawalOf(world, LIN).accounts[2]!, id: 'z1' })
     await open(SU)
     expect(rows('cards')).toHaveLength(count)
     expect(group('cards').find('.private-accounts__add').exists()).toBe(addRow)
-    expect(opened!.page().text()).toContain('1.只能绑定三张私人银行卡')
+    expect(current().page().text()).toContain('1.只能绑定三张私人银行卡')
   })
 
   it('has no Alipay group without Alipay accounts', async () => {
@@ -144,18 +102,18 @@ describe('the personal accounts list', () => {
       '',
     ],
   ] as const)('offers by its state, for %s', async (_, row, expected, stateText, reason) => {
-    addCard(SU, { id: 'x1', ...row })
+    addCard({ id: 'x1', ...row })
     await open(SU)
     const alipay = 'accountType' in row
     const target = alipay ? rows('alipay')[0]! : rows('cards')[0]!
     if (!alipay) expect(textOf(target, '.account-row__state')).toBe(stateText)
     await target.trigger('click')
     expect(actions()).toEqual(expected)
-    expect(textOf(opened!.page(), '.private-accounts__reason')).toBe(reason)
+    expect(textOf(current().page(), '.private-accounts__reason')).toBe(reason)
   })
 
   it('shows a card of an unknown bank with no icon and an empty bank line', async () => {
-    addCard(SU, { id: 'u1', bankCode: 'NOPE' })
+    addCard({ id: 'u1', bankCode: 'NOPE' })
     await open(SU)
     expect(rows('cards')[0]!.find('img').exists()).toBe(false)
     expect(rows('cards')[0]!.find('.account-row__line').text()).toBe('')
@@ -165,7 +123,7 @@ describe('the personal accounts list', () => {
     await open(LIN)
     await rows('cards')[1]!.trigger('click')
     const before = lists().length
-    const action = opened!.page().findAll('.private-accounts__action')[0]!
+    const action = current().page().findAll('.private-accounts__action')[0]!
     await action.trigger('click')
     await action.trigger('click')
     await settle()
@@ -175,7 +133,7 @@ describe('the personal accounts list', () => {
     expect(showToast).toHaveBeenCalledWith('设置成功')
     expect(lists()).toHaveLength(before + 1)
     expect(rows('cards')[1]!.text()).toContain('默认')
-    expect(opened!.page().find('.private-accounts__sheet').isVisible()).toBe(false)
+    expect(current().page().find('.private-accounts__sheet').isVisible()).toBe(false)
   })
 
   it('keeps the sheet open and shows the server message when the default is refused', async () => {
@@ -184,14 +142,14 @@ describe('the personal accounts list', () => {
     await rows('cards')[1]!.trigger('click')
     await tapAction('设为默认提现账户')
     expect(showToast).toHaveBeenCalledWith('设置失败')
-    expect(opened!.page().find('.private-accounts__sheet').isVisible()).toBe(true)
+    expect(current().page().find('.private-accounts__sheet').isVisible()).toBe(true)
   })
 
   it('opens the card form to edit an unsigned card', async () => {
     await open(LIN)
     await rows('cards')[1]!.trigger('click')
     await tapAction('编辑')
-    expect(opened!.router.getCurrentPages().at(-1)).toMatchObject({
+    expect(current().router.getCurrentPages().at(-1)).toMatchObject({
       route: 'packageAccount/bindAlipay',
       query: { type: 'bank', id: '71002' },
     })
@@ -201,8 +159,8 @@ describe('the personal accounts list', () => {
     await open(LIN)
     await rows('cards')[1]!.trigger('click')
     await tapAction('删除')
-    expect(opened!.page().text()).toContain('您确定要删除绑定信息吗？')
-    await opened!.tap('确定')
+    expect(current().page().text()).toContain('您确定要删除绑定信息吗？')
+    await current().tap('确定')
     await settle()
     expect(sent({ path: '/api/auth/sendSmsCodeTheUser' }).map((r) => r.body)).toEqual([
       { smsType: 'UNBIND_ACCOUNT' },
@@ -224,7 +182,7 @@ describe('the personal accounts list', () => {
     await open(LIN)
     await rows('cards')[1]!.trigger('click')
     await tapAction('删除')
-    await opened!.tap('确定')
+    await current().tap('确定')
     await settle()
     const clearBefore = dialog().props('clearCode') ?? 0
     dialog().vm.$emit('confirm', '000000')
@@ -252,8 +210,8 @@ describe('the personal accounts list', () => {
     ],
   ])('back %s', async (_, address, routes) => {
     await open(SU, address)
-    await opened!.page().find('.van-nav-bar__left').trigger('click')
+    await current().page().find('.van-nav-bar__left').trigger('click')
     await settle()
-    expect(opened!.routes()).toEqual(routes)
+    expect(current().routes()).toEqual(routes)
   })
 })

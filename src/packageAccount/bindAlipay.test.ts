@@ -1,11 +1,9 @@
-import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
+import { fakeServer, fault, sent, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
-import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
-import { openPage, type OpenedPage } from '@/test/pages'
-import { signInAs } from '@/test/posts'
+import { CHEN, LIN, settle, SU, useAccountPages } from './accountTestKit'
 import BindAlipay from './bindAlipay.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -17,50 +15,29 @@ vi.mock('vant', async (original) => ({
   showSuccessToast: vi.fn(),
 }))
 
-useFakeServer()
-// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
-
 const ROUTE = 'packageAccount/bindAlipay'
-const LIN = '80010001'
-const SU = '80010002'
-const CHEN = '80010003'
-
-let opened: OpenedPage | undefined
+const { current, ...pages } = useAccountPages()
+const open = (identityId: string, query = '') =>
+  pages.open(ROUTE, BindAlipay, identityId, '/' + ROUTE + query)
 afterEach(() => {
-  opened?.close()
-  opened = undefined
   vi.mocked(showToast).mockClear()
   vi.mocked(showSuccessToast).mockClear()
 })
 
-async function settle() {
-  await flushPromises()
-  await whenRecorded()
-  await flushPromises()
-}
-
-async function open(identityId: string, query = '') {
-  signInAs(identityId)
-  opened = await openPage(ROUTE, BindAlipay, '/' + ROUTE + query)
-  await settle()
-  return opened
-}
-
-const input = (placeholder: string) => opened!.page().find(`input[placeholder="${placeholder}"]`)
+const input = (placeholder: string) => current().page().find(`input[placeholder="${placeholder}"]`)
 const fill = async (placeholder: string, value: string) => input(placeholder).setValue(value)
 async function pickBank(name: string) {
   await input('请选择发卡行').trigger('click')
-  await opened!.page().find('.van-search input').setValue(name.slice(0, 2))
-  await opened!
+  await current().page().find('.van-search input').setValue(name.slice(0, 2))
+  await current()
     .page()
     .findAll('.bank-picker__option')
     .find((o) => o.text() === name)!
     .trigger('click')
 }
-const sendButton = () => opened!.page().find('.bind-account__send')
+const sendButton = () => current().page().find('.bind-account__send')
 async function submit() {
-  await opened!
+  await current()
     .page()
     .findAll('button')
     .find((b) => b.text() === '提交')!
@@ -84,7 +61,6 @@ describe('the card form', () => {
     await open(SU, '?type=BANK')
     await submit()
     expect(showToast).toHaveBeenLastCalledWith('请输入真实姓名')
-    opened!.close()
     fakeServer.resetHandlers()
 
     await open(SU, '?type=BANK')
@@ -125,12 +101,12 @@ describe('the card form', () => {
 
   it('binds a new card after "去绑定", without spaces in the number, then opens the signing wait', async () => {
     await open(SU)
-    expect(opened!.page().text()).toContain('您的银行卡与第三方签约失败')
+    expect(current().page().text()).toContain('您的银行卡与第三方签约失败')
     await fillNewCard()
     await submit()
     expect(input('请输入银行卡卡号').element).toHaveProperty('value', '6222021234567890')
-    expect(opened!.page().text()).toContain('提现账号需要与第三方签约，大约需要5分钟后才能提现，是否继续？')
-    const goBind = opened!.page().find('.message-box__confirm')
+    expect(current().page().text()).toContain('提现账号需要与第三方签约，大约需要5分钟后才能提现，是否继续？')
+    const goBind = current().page().find('.message-box__confirm')
     expect(goBind.text()).toBe('去绑定')
     await goBind.trigger('click')
     await goBind.trigger('click')
@@ -147,10 +123,10 @@ describe('the card form', () => {
       },
     ])
     expect(showSuccessToast).toHaveBeenCalledWith(expect.objectContaining({ message: '提交成功' }))
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
+    expect(current().routes().at(-1)).toBe(ROUTE)
     await closeSuccessToast()
     const id = withdrawalOf(world, SU).accounts[0]!.id
-    expect(opened!.router.getCurrentPages().at(-1)).toMatchObject({
+    expect(current().router.getCurrentPages().at(-1)).toMatchObject({
       route: 'packageAccount/signContract',
       query: { transferAccountId: id },
     })
@@ -166,11 +142,11 @@ describe('the card form', () => {
       await open(SU)
       await fillNewCard()
       await submit()
-      await opened!.tap('去绑定')
+      await current().tap('去绑定')
       expect(showToast).toHaveBeenLastCalledWith(toast)
       expect(showSuccessToast).not.toHaveBeenCalled()
-      expect(opened!.routes().at(-1)).toBe(ROUTE)
-      expect(opened!.page().find('.van-button--loading').exists()).toBe(false)
+      expect(current().routes().at(-1)).toBe(ROUTE)
+      expect(current().page().find('.van-button--loading').exists()).toBe(false)
     },
   )
 
@@ -193,7 +169,7 @@ describe('the card form', () => {
       },
     ])
     await closeSuccessToast()
-    expect(opened!.routes()).toEqual(['pages/home/index'])
+    expect(current().routes()).toEqual(['pages/home/index'])
   })
 
   it.each([
@@ -220,7 +196,7 @@ describe('the card form', () => {
     await open(SU)
     await fillNewCard()
     await submit()
-    await opened!.tap('取消')
+    await current().tap('取消')
     expect(adds()).toHaveLength(0)
     expect(showSuccessToast).not.toHaveBeenCalled()
   })
@@ -229,7 +205,7 @@ describe('the card form', () => {
 describe('the Alipay form', () => {
   it('checks its fields and sends the bound phone', async () => {
     await open(LIN, '?type=ZFB')
-    expect(opened!.page().text()).toContain('绑定支付宝')
+    expect(current().page().text()).toContain('绑定支付宝')
     await submit()
     expect(showToast).toHaveBeenLastCalledWith('请输入真实姓名')
     await fill('请输入真实姓名', '林汀')

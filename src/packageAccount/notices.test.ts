@@ -1,10 +1,9 @@
-import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
+import { fakeServer, fault, sent, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openExternal } from '@/platform/opener'
-import { openPage, type OpenedPage } from '@/test/pages'
-import { signInAs } from '@/test/posts'
+import { HE, settle, useAccountPages } from './accountTestKit'
 import AdvanceInformed from './advanceInformed.vue'
 import ChangeNotification from './changeNotification.vue'
 
@@ -13,52 +12,33 @@ vi.mock('@/platform/opener', async (original) => ({
   openExternal: vi.fn(() => true),
 }))
 
-useFakeServer()
-// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
-
-const HE = '80010007'
-let opened: OpenedPage | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.mocked(openExternal).mockClear()
-})
-
-async function settle() {
-  await flushPromises()
-  await whenRecorded()
-  await flushPromises()
-}
+const { current, ...pages } = useAccountPages()
+afterEach(() => vi.mocked(openExternal).mockClear())
 
 const saves = () => sent({ method: 'POST', path: '/api/account/saveDefaultWithdrawingWay' })
 
 describe('the switch notice', () => {
-  async function open() {
-    signInAs(HE)
-    opened = await openPage('packageAccount/changeNotification', ChangeNotification)
-    return opened
-  }
+  const open = () => pages.open('packageAccount/changeNotification', ChangeNotification, HE)
   const confirmButton = () =>
-    opened!
+    current()
       .page()
       .findAll('button')
       .find((b) => b.text() === '确定')!
   const tick = async () => {
-    await opened!.page().find('.van-checkbox').trigger('click')
+    await current().page().find('.van-checkbox').trigger('click')
     await flushPromises()
   }
 
   it('keeps "确定" disabled until the risks are ticked; "取消" goes back with nothing saved', async () => {
     await open()
-    expect(opened!.page().text()).toContain('尊敬的平台合作方:')
+    expect(current().page().text()).toContain('尊敬的平台合作方:')
     expect(confirmButton().attributes('disabled')).toBeDefined()
     await confirmButton().trigger('click')
     await tick()
     expect(confirmButton().attributes('disabled')).toBeUndefined()
-    await opened!.page().find('.switch-notice__cancel').trigger('click')
+    await current().page().find('.switch-notice__cancel').trigger('click')
     await flushPromises()
-    expect(opened!.routes()).toEqual(['pages/home/index'])
+    expect(current().routes()).toEqual(['pages/home/index'])
     expect(saves()).toHaveLength(0)
   })
 
@@ -67,10 +47,10 @@ describe('the switch notice', () => {
     await tick()
     await confirmButton().trigger('click')
     await settle()
-    expect(opened!.page().text()).toContain(
+    expect(current().page().text()).toContain(
       '您目前选择的是对公提现，如要切换至对私提现，预计在2024-06-06 08:00:00后方可操作',
     )
-    expect(opened!.routes().at(-1)).toBe('packageAccount/changeNotification')
+    expect(current().routes().at(-1)).toBe('packageAccount/changeNotification')
     expect(withdrawalOf(world, HE).way).toBe('PUBLIC')
   })
 
@@ -82,7 +62,7 @@ describe('the switch notice', () => {
     await confirmButton().trigger('click')
     await settle()
     expect(saves().map((r) => r.body)).toEqual([{ withdrawingWay: 'PRIVATE' }])
-    expect(opened!.routes().slice(-2)).toEqual([
+    expect(current().routes().slice(-2)).toEqual([
       'packageAccount/changeNotification',
       'packageAccount/withdrawCash',
     ])
@@ -94,49 +74,47 @@ describe('the switch notice', () => {
     await tick()
     await confirmButton().trigger('click')
     await settle()
-    expect(opened!.routes().at(-1)).toBe('packageAccount/changeNotification')
-    expect(opened!.page().text()).not.toContain('我已知晓')
+    expect(current().routes().at(-1)).toBe('packageAccount/changeNotification')
+    expect(current().page().text()).not.toContain('我已知晓')
   })
 })
 
 describe('the signing notice', () => {
-  async function open() {
-    signInAs(HE)
-    opened = await openPage(
+  const open = () =>
+    pages.open(
       'packageAccount/advanceInformed',
       AdvanceInformed,
+      HE,
       '/packageAccount/advanceInformed?type=withdrawCash',
     )
-    return opened
-  }
   const next = async () => {
-    await opened!.page().find('.advance-informed__next').trigger('click')
+    await current().page().find('.advance-informed__next').trigger('click')
     await flushPromises()
   }
-  const box = () => opened!.page().find('[role="checkbox"]')
+  const box = () => current().page().find('[role="checkbox"]')
 
   it('leads on only when the box itself is ticked, replacing itself by the card binding', async () => {
     await open()
     await next()
-    await opened!.page().find('.advance-informed__consent-text').trigger('click')
+    await current().page().find('.advance-informed__consent-text').trigger('click')
     expect(box().attributes('aria-checked')).toBe('false')
     await box().trigger('click')
     await box().trigger('click')
     await next()
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageAccount/advanceInformed'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageAccount/advanceInformed'])
     await box().trigger('click')
     await next()
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageAccount/bindAlipay'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageAccount/bindAlipay'])
     expect(sent()).toHaveLength(0)
   })
 
   it('names the partner and opens the five sources and the privacy policy outside the app', async () => {
     await open()
-    const text = opened!.page().text()
+    const text = current().page().text()
     expect(text).toContain('示例灵活用工服务有限公司（示例灵工）')
     expect(text).toContain('备案号：示例ICP备00000000号')
     expect(text).toContain('增值电信业务经营许可证信息：示例B2-00000000')
-    const links = opened!.page().findAll('.notice-text__link')
+    const links = current().page().findAll('.notice-text__link')
     expect(links).toHaveLength(6)
     for (const link of links) await link.trigger('click')
     expect(vi.mocked(openExternal).mock.calls.map(([url]) => url)).toEqual([

@@ -1,56 +1,18 @@
-import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
+import { fakeServer, fault, sent, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
-import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type OpenedPage } from '@/test/pages'
-import { signInAs } from '@/test/posts'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { addCard, LIN, settle, SU, useAccountPages } from './accountTestKit'
 import SignContract from './signContract.vue'
 
-useFakeServer()
-// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
-
 const ROUTE = 'packageAccount/signContract'
-const LIN = '80010001'
-const SU = '80010002'
-
-let opened: OpenedPage | undefined
+const { current, ...pages } = useAccountPages()
+const open = (identityId: string, query: string) =>
+  pages.open(ROUTE, SignContract, identityId, '/' + ROUTE + query)
 beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await whenRecorded()
-  await flushPromises()
-}
+afterEach(() => vi.useRealTimers())
 
 /** 苏小满 with one new card, not yet signed. */
-function newCard(accountNo = '6222021234567890') {
-  withdrawalOf(world, SU).accounts.push({
-    id: 'n1',
-    accountType: '私人银行卡',
-    accountName: '苏小满',
-    accountNo,
-    bankCode: 'CMB',
-    bankName: '招商银行',
-    mobile: '13900020002',
-    isDefault: false,
-    userSignStatus: 0,
-    reason: '',
-    checksSinceSign: null,
-  })
-}
-
-async function open(identityId: string, query: string) {
-  signInAs(identityId)
-  opened = await openPage(ROUTE, SignContract, '/' + ROUTE + query)
-  await settle()
-  return opened
-}
+const newCard = (accountNo = '6222021234567890') => addCard({ id: 'n1', accountNo })
 
 const checks = () => sent({ method: 'GET', path: /^\/api\/account\/getBossKgSign\// })
 async function minutes(n: number) {
@@ -66,20 +28,20 @@ describe('the signing wait', () => {
       { paymentType: 0, transferAccountId: 'n1' },
     ])
     expect(checks()).toHaveLength(1)
-    expect(opened!.page().text()).toContain('签约中，大约需要5分钟，请耐心等待')
+    expect(current().page().text()).toContain('签约中，大约需要5分钟，请耐心等待')
     await vi.advanceTimersByTimeAsync(59_000)
     await settle()
     expect(checks()).toHaveLength(1)
     await minutes(1 / 60)
     // The service signed the card: the wait leads on to the personal accounts.
     expect(checks()).toHaveLength(2)
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageAccount/alipaySetting'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageAccount/alipaySetting'])
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('replaces itself by the withdraw page when the first check reads signed for a withdrawal', async () => {
     await open(LIN, '?transferAccountId=71001&type=withdrawCash')
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageAccount/withdrawCash'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageAccount/withdrawCash'])
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -88,18 +50,18 @@ describe('the signing wait', () => {
     await open(SU, '?transferAccountId=n1')
     await minutes(1)
     expect(withdrawalOf(world, SU).accounts[0]!.userSignStatus).toBe(4)
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageAccount/alipaySetting'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageAccount/alipaySetting'])
   })
 
   it('stops polling for good once hidden', async () => {
     newCard()
     await open(SU, '?transferAccountId=n1')
-    await opened!.router.navigateTo('/packageAccount/privateAgreement')
+    await current().router.navigateTo('/packageAccount/privateAgreement')
     await minutes(2)
-    await opened!.router.navigateBack()
+    await current().router.navigateBack()
     await minutes(2)
     expect(checks()).toHaveLength(1)
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
+    expect(current().routes().at(-1)).toBe(ROUTE)
   })
 
   it('starts no poll when the first check fails', async () => {
@@ -114,7 +76,6 @@ describe('the signing wait', () => {
     await open(SU, '')
     await minutes(1)
     expect(sent()).toHaveLength(0)
-    opened!.close()
     await open(SU, '?transferAccountId=' + encodeURIComponent('a/b?c'))
     expect(checks().map((r) => r.path)).toEqual(['/api/account/getBossKgSign/a%2Fb%3Fc'])
   })
@@ -122,9 +83,9 @@ describe('the signing wait', () => {
   it('goes to the wallet in its place on back', async () => {
     newCard()
     await open(SU, '?transferAccountId=n1')
-    await opened!.page().find('.van-nav-bar__left').trigger('click')
+    await current().page().find('.van-nav-bar__left').trigger('click')
     await settle()
-    expect(opened!.routes()).toEqual(['pages/home/index', 'packageUser/myWallet'])
+    expect(current().routes()).toEqual(['pages/home/index', 'packageUser/myWallet'])
     await minutes(2)
     expect(checks()).toHaveLength(1)
   })

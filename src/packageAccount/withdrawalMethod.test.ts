@@ -1,11 +1,11 @@
-import { fakeServer, fault, sent, useFakeServer, whenRecorded, world } from '@mock/node'
+import { fakeServer, fault, sent, whenRecorded, world } from '@mock/node'
 import { withdrawalOf } from '@mock/withdrawalSeed'
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE_TEXT } from '@/api/failure'
 import { showToast } from '@/platform/feedback'
-import { openPage, type OpenedPage } from '@/test/pages'
-import { signInAs } from '@/test/posts'
+import type { OpenedPage } from '@/test/pages'
+import { HE, LIN, SU, useAccountPages } from './accountTestKit'
 import WithdrawalMethod from './withdrawalMethod.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -13,25 +13,12 @@ vi.mock('@/platform/feedback', async (original) => ({
   showToast: vi.fn(),
 }))
 
-useFakeServer()
-// Vant measures a fixed bar's height 100 ms after it mounts: let that run before the test DOM goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
-
 const ROUTE = 'packageAccount/withdrawalMethod'
-const LIN = '80010001'
-const SU = '80010002'
-const HE = '80010007'
-
-let opened: OpenedPage | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.mocked(showToast).mockClear()
-})
+const { current, ...pages } = useAccountPages()
+afterEach(() => vi.mocked(showToast).mockClear())
 
 async function open(identityId: string): Promise<OpenedPage> {
-  signInAs(identityId)
-  opened = await openPage(ROUTE, WithdrawalMethod)
+  const opened = await pages.open(ROUTE, WithdrawalMethod, identityId)
   // Past the home tab underneath, two pages deep, so that back has somewhere to go.
   await opened.router.navigateTo('/packageAccount/privateAgreement')
   await opened.router.navigateBack()
@@ -39,7 +26,7 @@ async function open(identityId: string): Promise<OpenedPage> {
   return opened
 }
 
-const buttonOf = (way: 'PUBLIC' | 'PRIVATE') => opened!.page().find(`[data-way="${way}"] button`)
+const buttonOf = (way: 'PUBLIC' | 'PRIVATE') => current().page().find(`[data-way="${way}"] button`)
 const labels = () => [buttonOf('PUBLIC').text(), buttonOf('PRIVATE').text()]
 const saves = () => sent({ method: 'POST', path: '/api/account/saveDefaultWithdrawingWay' })
 
@@ -74,7 +61,7 @@ describe('the way choice', () => {
   it("goes back from the current way's button and sends nothing", async () => {
     await open(HE)
     await tapWay('PUBLIC')
-    expect(opened!.routes()).toEqual(['pages/home/index'])
+    expect(current().routes()).toEqual(['pages/home/index'])
     expect(sent({ path: /queryAccountByWithdrawingWay|saveDefaultWithdrawingWay/ })).toHaveLength(0)
   })
 
@@ -93,9 +80,9 @@ describe('the way choice', () => {
       await open(SU)
       wayAnswers(isSign, isBind)
       await tapWay('PUBLIC')
-      expect(opened!.page().text()).toContain(text)
-      await opened!.tap(action)
-      expect(opened!.routes().at(-1)).toBe(to)
+      expect(current().page().text()).toContain(text)
+      await current().tap(action)
+      expect(current().routes().at(-1)).toBe(to)
       expect(saves()).toHaveLength(0)
     },
   )
@@ -109,10 +96,10 @@ describe('the way choice', () => {
     await whenRecorded()
     expect(saves().map((r) => r.body)).toEqual([{ withdrawingWay: 'PUBLIC' }])
     expect(labels()).toEqual(['已选择', '选择'])
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
+    expect(current().routes().at(-1)).toBe(ROUTE)
     await new Promise((resolve) => setTimeout(resolve, 850))
     await flushPromises()
-    expect(opened!.routes().at(-1)).toBe('packageAccount/withdrawalAgreement')
+    expect(current().routes().at(-1)).toBe('packageAccount/withdrawalAgreement')
   })
 
   it('refuses PUBLIC with 1200: the box, no page, the buttons unchanged', async () => {
@@ -124,13 +111,13 @@ describe('the way choice', () => {
       }),
     )
     await tapWay('PUBLIC')
-    const text = opened!.page().text()
+    const text = current().page().text()
     expect(text).toContain('您目前选择的是对私提现，如要切换至对公提现，预计在2024-06-06 08:00:00后方可操作')
     expect(text).toContain('我已知晓')
     expect(text).not.toContain('取消')
     expect(labels()).toEqual(['选择', '已选择'])
     await new Promise((resolve) => setTimeout(resolve, 850))
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
+    expect(current().routes().at(-1)).toBe(ROUTE)
   })
 
   it('saves a first choice of PRIVATE once while the signing notice opens', async () => {
@@ -140,7 +127,7 @@ describe('the way choice', () => {
     await flushPromises()
     await whenRecorded()
     await flushPromises()
-    expect(opened!.routes().slice(-2)).toEqual([ROUTE, 'packageAccount/advanceInformed'])
+    expect(current().routes().slice(-2)).toEqual([ROUTE, 'packageAccount/advanceInformed'])
     expect(saves().map((r) => r.body)).toEqual([{ withdrawingWay: 'PRIVATE' }])
     expect(withdrawalOf(world, SU).way).toBe('PRIVATE')
     expect(labels()).toEqual(['选择', '已选择'])
@@ -149,12 +136,11 @@ describe('the way choice', () => {
   it('opens the switch notice from PUBLIC, and from an unknown way, without saving', async () => {
     await open(HE)
     await tapWay('PRIVATE')
-    expect(opened!.routes().at(-1)).toBe('packageAccount/changeNotification')
-    opened!.close()
+    expect(current().routes().at(-1)).toBe('packageAccount/changeNotification')
     fakeServer.use(fault('get', '/api/account/queryDefaultWithdrawingWay', 'http500'))
     await open(SU)
     await tapWay('PRIVATE')
-    expect(opened!.routes().at(-1)).toBe('packageAccount/changeNotification')
+    expect(current().routes().at(-1)).toBe('packageAccount/changeNotification')
     expect(saves()).toHaveLength(0)
   })
 
@@ -183,9 +169,9 @@ describe('the way choice', () => {
     }
     await tapWay('PUBLIC')
     await new Promise((resolve) => setTimeout(resolve, 850))
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
+    expect(current().routes().at(-1)).toBe(ROUTE)
     expect(labels()).toEqual(['选择', '选择'])
     expect(showToast).toHaveBeenCalledWith(toast)
-    expect(opened!.page().text()).not.toContain('提醒')
+    expect(current().page().text()).not.toContain('提醒')
   })
 })
