@@ -42,8 +42,12 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
   expect(body.joinPrice).toBe(1990)
   expect(body.islandAvatar).not.toBe(body.coverImage)
   await expect(page).toHaveURL(/IslandDetail\?islandId=\d+/)
-  // The island home greets a new owner once: it finds the mark written for it.
-  expect(await page.evaluate(() => localStorage.getItem('tq:isInitStatus'))).toContain('"1"')
+  // The island home greets a new owner once, from the mark written for it, and spends the mark.
+  const greeting = top(page).getByText('完善岛屿宣传资料', { exact: false })
+  await expect(greeting).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('tq:isInitStatus'))).not.toContain('"1"')
+  await top(page).locator('.van-popup__close-icon').click()
+  await expect(greeting).toBeHidden()
 
   // Back leaves the new island for the tab, not for the form, and the tab now holds the island.
   await page.goBack()

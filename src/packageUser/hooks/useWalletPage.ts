@@ -4,13 +4,13 @@
  */
 import { defineAsyncComponent, ref } from 'vue'
 import { isSuccess } from '@/api/client'
+import { showNetworkFailure } from '@/api/failure'
 import { obtainWalletCommonProblem } from '@/api/config'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { plainStorage } from '@/platform/storage'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
 import { useQuestion } from './useQuestion'
 import { useWallet } from './useWallet'
 import { useWithdrawChain } from './useWithdrawChain'
@@ -49,7 +49,7 @@ export function useWalletPage() {
       plainStorage.set('pageData', answer.data)
       await navigateTo('/packageCommon/richText?' + stringifyQuery({ title: '常见问题' }))
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      showNetworkFailure()
     } finally {
       opening = false
     }
