@@ -26,6 +26,8 @@ import user from './user'
 import userWallet from './userWallet'
 import config from './config'
 import account from './account'
+import userCenter from './userCenter'
+import message from './message'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -50,4 +52,6 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...userCenter,
+  ...message,
 ]
