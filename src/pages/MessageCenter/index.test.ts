@@ -1,15 +1,12 @@
-import { flushPromises } from '@vue/test-utils'
 import { apiPath, fakeServer, fault, ok, useFakeServer } from '@mock/node'
 import { demoToken } from '@mock/db'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
-import PostModal from '@/components/common/PostModal.vue'
-import { emit } from '@/platform/eventBus'
-import { secureStorage } from '@/platform/storage'
 import { resetTabBar, tabBarState } from '@/platform/tabBar'
 import { useUserStore } from '@/store/user'
-import { openPage, type OpenedPage } from '@/test/pages'
+import type { OpenedPage } from '@/test/pages'
 import { CHEN, LIN, WANG } from '@/test/posts'
+import { openTab, settle, sheetAfterMidButton, showAgain as showTabAgain } from '@/test/tabs'
 import MessageCenter from './index.vue'
 
 useFakeServer()
@@ -25,22 +22,12 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
 async function openMessageTab(viewer: string): Promise<OpenedPage> {
-  secureStorage.set('user', { userInfo: { userToken: demoToken(viewer), identityId: viewer } })
-  app = await openPage(ROUTE, MessageCenter)
-  await settle()
+  app = await openTab(ROUTE, MessageCenter, viewer)
   return app
 }
 
-async function showAgain(): Promise<void> {
-  await app!.router.switchTab('/pages/home/index')
-  await app!.router.switchTab('/' + ROUTE)
-  await settle()
-}
+const showAgain = () => showTabAgain(app!, ROUTE)
 
 /** Each entry's label with its badge, "" where it shows none. */
 const badges = () =>
@@ -156,14 +143,6 @@ it('opens the summary of a kind, and the follow list for new followers', async (
 
 it('opens the publishing sheet from the middle button while the tab shows, not after leaving it', async () => {
   await openMessageTab(CHEN)
-  const sheetShown = () => app!.app.findComponent(PostModal).props('show')
-  emit('onTabBarMidButtonTap')
-  await settle()
-  expect(sheetShown()).toBe(true)
-  await app!.router.switchTab('/pages/home/index')
-  emit('onTabBarMidButtonTap')
-  await app!.router.switchTab('/' + ROUTE)
-  await settle()
-  expect(sheetShown()).toBe(false)
+  expect(await sheetAfterMidButton(app!, ROUTE)).toEqual([true, false])
   expect(app!.page().text()).toContain('暂无数据')
 })

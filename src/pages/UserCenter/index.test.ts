@@ -1,17 +1,13 @@
-import { flushPromises } from '@vue/test-utils'
 import { apiPath, fakeServer, fault, ok, useFakeServer } from '@mock/node'
-import { demoToken } from '@mock/db'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { featureTable } from '@/constants/features'
-import { secureStorage } from '@/platform/storage'
-import { emit } from '@/platform/eventBus'
 import { resetTabBar } from '@/platform/tabBar'
 import { useUserStore } from '@/store/user'
-import { openPage, type OpenedPage } from '@/test/pages'
+import type { OpenedPage } from '@/test/pages'
 import { CHEN, LIN, SU, WANG } from '@/test/posts'
-import PostModal from '@/components/common/PostModal.vue'
+import { openTab, settle, sheetAfterMidButton, showAgain as showTabAgain } from '@/test/tabs'
 import UserCenter from './index.vue'
 
 const dialog = vi.hoisted(() => ({ asked: [] as Array<Record<string, unknown>>, answer: true }))
@@ -44,30 +40,20 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** Signed in as `viewer` with the grid the store built for them at an earlier start. */
+/** Signed in as `viewer`, shown again once the store has built the grid for them. */
 async function openMeTab(viewer: string, stored: Record<string, unknown> = {}): Promise<OpenedPage> {
   const { roleGrid = true, ...extra } = stored
-  secureStorage.set('user', { userInfo: { userToken: demoToken(viewer), identityId: viewer }, ...extra })
-  app = await openPage(ROUTE, UserCenter)
+  app = await openTab(ROUTE, UserCenter, viewer, extra)
   if (roleGrid) {
+    // The grid's agent check runs after the roles are in.
     await useUserStore().getListIslandUserRoleFun()
     await settle()
     await showAgain()
   }
-  await settle()
   return app
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
-async function showAgain(): Promise<void> {
-  await app!.router.switchTab('/pages/home/index')
-  await app!.router.switchTab('/' + ROUTE)
-  await settle()
-}
-
+const showAgain = () => showTabAgain(app!, ROUTE)
 const frame = () => app!.page()
 const gridNames = () =>
   frame()
@@ -222,15 +208,7 @@ describe('the grid', () => {
 describe('the sheets', () => {
   it('opens the publishing sheet from the middle button while the tab shows, not after leaving it', async () => {
     await openMeTab(CHEN, { roleGrid: false })
-    const sheetShown = () => app!.app.findComponent(PostModal).props('show')
-    emit('onTabBarMidButtonTap')
-    await settle()
-    expect(sheetShown()).toBe(true)
-    await app!.router.switchTab('/pages/home/index')
-    emit('onTabBarMidButtonTap')
-    await app!.router.switchTab('/' + ROUTE)
-    await settle()
-    expect(sheetShown()).toBe(false)
+    expect(await sheetAfterMidButton(app!, ROUTE)).toEqual([true, false])
   })
 
   it('loads the shop chooser on the first tap of the banner and closes it', async () => {
