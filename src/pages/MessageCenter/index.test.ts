@@ -1,13 +1,19 @@
 import { apiPath, fakeServer, fault, ok, useFakeServer } from '@mock/node'
 import { demoToken } from '@mock/db'
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetTabBar, tabBarState } from '@/platform/tabBar'
 import { useUserStore } from '@/store/user'
 import type { OpenedPage } from '@/test/pages'
 import { CHEN, LIN, WANG } from '@/test/posts'
 import { openTab, settle, sheetAfterMidButton, showAgain as showTabAgain } from '@/test/tabs'
 import MessageCenter from './index.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
 
 useFakeServer()
 
@@ -18,6 +24,7 @@ let app: OpenedPage | undefined
 afterEach(() => {
   app?.close()
   app = undefined
+  toasts.length = 0
   resetTabBar()
   document.body.innerHTML = ''
 })
@@ -107,6 +114,16 @@ describe('the unread counts', () => {
     await showAgain()
     expect(badges()).toEqual({ SYSTEM: '3', RELATED_TO_ME: '12', PURCHASE: '99+', FOLLOW: '2' })
     expect(marker()).toEqual({ dot: true, badge: '' })
+  })
+
+  it('end a session the server no longer accepts, and leave the marker alone', async () => {
+    app = await openTab(ROUTE, MessageCenter, LIN, {
+      userInfo: { userToken: 'expired-token', identityId: LIN },
+    })
+    await app.router.idle()
+    expect(toasts).toEqual(['请先登录'])
+    expect(app.router.top.value?.entry.path).toBe('pages/UserCenter/login')
+    expect(marker()).toEqual({ dot: false, badge: '' })
   })
 
   it('drop an answer that arrives after the account was switched', async () => {

@@ -1,9 +1,11 @@
 import { apiPath, fakeServer, fault, ok, useFakeServer } from '@mock/node'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { demoToken } from '@mock/db'
 import { settings } from '@/config/settings'
 import { featureTable } from '@/constants/features'
 import { resetTabBar } from '@/platform/tabBar'
+import { secureStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
 import type { OpenedPage } from '@/test/pages'
 import { CHEN, LIN, SU, WANG } from '@/test/posts'
@@ -23,6 +25,12 @@ vi.mock('@/platform/opener', async (importOriginal) => ({
   openExternal: (url: string) => opened.push(url) > 0,
 }))
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: (text: string) => toasts.push(text),
+}))
+
 useFakeServer()
 
 const ROUTE = 'pages/UserCenter/index'
@@ -36,6 +44,7 @@ afterEach(() => {
   dialog.asked.length = 0
   dialog.answer = true
   opened.length = 0
+  toasts.length = 0
   resetTabBar()
   document.body.innerHTML = ''
 })
@@ -220,4 +229,19 @@ describe('the sheets', () => {
     await settle()
     expect(app!.app.findComponent({ name: 'ShopBox' }).props('show')).toBe(false)
   })
+})
+
+it('ends a session the server no longer accepts once, keeping the other accounts listed', async () => {
+  const stale = { userToken: 'expired-token', identityId: LIN }
+  const other = { userToken: demoToken(CHEN), identityId: CHEN }
+  secureStorage.set('userInfo', stale)
+  app = await openTab(ROUTE, UserCenter, LIN, { userInfo: stale, userList: [stale, other] })
+  await app.router.idle()
+  expect(toasts).toEqual(['请先登录'])
+  expect(app.routes().filter((route) => route === 'pages/UserCenter/login')).toHaveLength(1)
+  expect(app.router.top.value?.query).toEqual({ addStatus: "'1'" })
+  const user = useUserStore()
+  expect(user.userInfo.userToken).toBe('')
+  expect(user.userList).toEqual([other])
+  expect(secureStorage.get('userInfo')).toBeUndefined()
 })

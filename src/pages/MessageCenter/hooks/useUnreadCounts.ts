@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue'
 import { listUnReadMessageStatistics } from '@/api/message'
+import { endSessionOn401 } from '@/hooks/useSessionEnd'
 import { onShow } from '@/platform/lifecycle'
 import { hideTabBarRedDot, removeTabBarBadge, showTabBarRedDot } from '@/platform/tabBar'
 import { useUserStore } from '@/store/user'
@@ -29,6 +30,7 @@ export function useUnreadCounts() {
       console.warn('unread counts not read:', error instanceof Error ? error.message : error)
       return
     }
+    if (endSessionOn401(answer, token)) return
     if (show !== shows || user.userInfo.userToken !== token || answer.code !== 200) return
     const next = unreadCountsOf(answer.data)
     if (!next) return

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/api/types'
 import { getInhabitStatus } from '@/api/inhabit'
 import { getPersonalHomepage, getUserStatistics } from '@/api/user'
 import { featureTable, youthFeatureCodes } from '@/constants/features'
+import { endSessionOn401 } from '@/hooks/useSessionEnd'
 import { inhabitStatuses, type InhabitStatus } from '@/constants/user'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -41,9 +42,15 @@ export function useUserCenter() {
   let heldFor = ''
   let shows = 0
 
-  function take<T>(call: Promise<ApiResponse<T>>, stillCurrent: () => boolean, use: (data: T) => void): void {
+  function take<T>(
+    call: Promise<ApiResponse<T>>,
+    token: string,
+    stillCurrent: () => boolean,
+    use: (data: T) => void,
+  ): void {
     call.then(
       (answer) => {
+        if (endSessionOn401(answer, token)) return
         if (stillCurrent() && answer.code === 200 && answer.data !== null && answer.data !== undefined) {
           use(answer.data)
         }
@@ -70,19 +77,19 @@ export function useUserCenter() {
     if (!identityId) return
     const stillCurrent = () => show === shows && user.userInfo.userToken === userToken
 
-    take(getUserStatistics(identityId), stillCurrent, (data) => {
+    take(getUserStatistics(identityId), userToken, stillCurrent, (data) => {
       counts.dynamicQuantity = wholeNumberOf(data.dynamicQuantity)
       counts.followQuantity = wholeNumberOf(data.followQuantity)
       counts.fansQuantity = wholeNumberOf(data.fansQuantity)
     })
-    take(getPersonalHomepage(identityId), stillCurrent, (data) => {
+    take(getPersonalHomepage(identityId), userToken, stillCurrent, (data) => {
       const info = data.userInfo
       if (!info || typeof info !== 'object') return
       header.avatar = text(info.avatar)
       header.nickname = text(info.nickname)
       header.userIdentityId = text(info.userIdentityId)
     })
-    take(getInhabitStatus('PERSONAL'), stillCurrent, (data) => {
+    take(getInhabitStatus('PERSONAL'), userToken, stillCurrent, (data) => {
       if (inhabitStatuses.includes(data)) inhabitStatus.value = data
     })
   }
