@@ -29,6 +29,8 @@ import version from './version'
 import realName from './realName'
 import userWallet from './userWallet'
 import config from './config'
+import userCenter from './userCenter'
+import message from './message'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -56,4 +58,6 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...bankIcons,
   ...orderWithdrawing,
+  ...userCenter,
+  ...message,
 ]
