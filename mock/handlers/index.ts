@@ -25,6 +25,8 @@ import user from './user'
 import userWallet from './userWallet'
 import config from './config'
 import account from './account'
+import userProfile from './userProfile'
+import homepage from './homepage'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -48,4 +50,6 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...userProfile,
+  ...homepage,
 ]

@@ -1,4 +1,29 @@
-import { apiClient } from './client'
+import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
+import type { ExternalPlatform } from '@/utils/platformLinks'
+import { apiClient, path } from './client'
 
 /** The phone number bound to the signed-in account. */
 export const obtainCurrentUserMobile = () => apiClient.get<string>('/api/user/obtainCurrentUserMobile')
+
+/** The signed-in user's own profile. */
+export const detailUser = (identityId: string) =>
+  apiClient.get<UserDetail>(path`/api/user/detailUser/${identityId}`)
+
+export const updateUser = (identityId: string, body: UserProfileUpdate) =>
+  apiClient.put<unknown>(path`/api/user/${identityId}`, body)
+
+/** A user's outside-platform links. */
+export const getUserPlatformInfo = (identityId: string) =>
+  apiClient.get<ExternalPlatform[]>(path`/api/user/config/userPlatformInfo/${identityId}`)
+
+/** Replaces the signed-in user's whole list of links. */
+export const setupUserPlatformInfo = (list: ExternalPlatform[]) =>
+  apiClient.post<unknown>('/api/user/config/setupUserPlatformInfo', list)
+
+/** A user's homepage as the signed-in user sees it. (The path is our choice: the server names none.) */
+export const getPersonalHomepage = (identityId: string) =>
+  apiClient.get<HomepageInfo>(path`/api/user/obtainPersonalHomepage/${identityId}`)
+
+/** Follows the target, or unfollows it when already followed: the server toggles. */
+export const follow = (currentUserIdentityId: string, targetUserIdentityId: string) =>
+  apiClient.post<unknown>('/api/user/relation/follow', { currentUserIdentityId, targetUserIdentityId })
