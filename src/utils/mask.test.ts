@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskTail } from './mask'
+import { maskMiddle, maskTail } from './mask'
 
 describe('maskTail', () => {
   it.each([
@@ -11,5 +11,18 @@ describe('maskTail', () => {
     [undefined, ''],
   ])('%o → %o', (text, shown) => {
     expect(maskTail(text)).toBe(shown)
+  })
+})
+
+describe('maskMiddle', () => {
+  it.each([
+    ['13800010001', '138****0001'],
+    ['abcdefgh', 'ab****gh'],
+    ['abcd', '****'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (text, shown) => {
+    expect(maskMiddle(text)).toBe(shown)
   })
 })
