@@ -118,7 +118,7 @@ function seedProfileWorld(w: World): ProfileWorld {
           link('DOUYIN', '林汀的海', 'https://v.douyin.com/linting/'),
           link('RED_BOOK', '林汀', 'https://www.xiaohongshu.com/user/profile/linting'),
           link('WEI_BO', '林汀摄影', 'https://weibo.com/u/80010001'),
-          link('TAOBAO', '汀州影像小店', '【淘宝】汀州影像小店 https://m.tb.cn/h.linting?sm=1'),
+          link('TAOBAO', '汀州影像小店', 'https://m.tb.cn/h.linting?sm=1'),
           link('KUAI_SHOU', '林汀', 'https://v.kuaishou.com/linting'),
           link('JING_DONG', '汀州影像京东店', 'https://mall.jd.com/index-80010001.html'),
         ],

@@ -42,6 +42,21 @@ export interface AgencyForm {
   accountScreenshots: string
 }
 
+const CONTACT_FIELD: InhabitField<'contactPhone'> = {
+  key: 'contactPhone',
+  label: '联系方式',
+  limit: 11,
+  placeholder: '请输入联系方式',
+  rules: [required('请输入联系方式'), MOBILE],
+}
+const WECHAT_FIELD: InhabitField<'wechatNumber'> = {
+  key: 'wechatNumber',
+  label: '微信',
+  limit: 20,
+  placeholder: '请输入微信号码',
+  rules: [required('请输入微信号码')],
+}
+
 export const expertFields: readonly InhabitField<keyof ExpertForm>[] = [
   { key: 'nickname', label: '昵称', limit: 15, placeholder: '请输入昵称', rules: [required('请输入昵称')] },
   {
@@ -51,20 +66,8 @@ export const expertFields: readonly InhabitField<keyof ExpertForm>[] = [
     placeholder: '请输入主营平台',
     rules: [required('请输入主营平台')],
   },
-  {
-    key: 'contactPhone',
-    label: '联系方式',
-    limit: 11,
-    placeholder: '请输入联系方式',
-    rules: [required('请输入联系方式'), MOBILE],
-  },
-  {
-    key: 'wechatNumber',
-    label: '微信',
-    limit: 20,
-    placeholder: '请输入微信号码',
-    rules: [required('请输入微信号码')],
-  },
+  CONTACT_FIELD,
+  WECHAT_FIELD,
 ]
 
 export const agencyFields: readonly InhabitField<keyof AgencyForm>[] = [
@@ -82,20 +85,8 @@ export const agencyFields: readonly InhabitField<keyof AgencyForm>[] = [
     placeholder: '请输入联系人',
     rules: [required('请输入联系人')],
   },
-  {
-    key: 'contactPhone',
-    label: '联系方式',
-    limit: 11,
-    placeholder: '请输入联系方式',
-    rules: [required('请输入联系方式'), MOBILE],
-  },
-  {
-    key: 'wechatNumber',
-    label: '微信',
-    limit: 20,
-    placeholder: '请输入微信号码',
-    rules: [required('请输入微信号码')],
-  },
+  CONTACT_FIELD,
+  WECHAT_FIELD,
   {
     key: 'memberCount',
     label: '达人数量',
