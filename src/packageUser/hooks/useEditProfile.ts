@@ -96,12 +96,15 @@ export function useEditProfile() {
   function typeLink(entry: ExternalPlatform, value: string): void {
     entry.platformUrl = value
     const type = String(entry.externalPlatformType)
-    hints[type] = linkHint(type, value, prefixes)
+    // Kinds that are not offered have no hint to show.
+    if (Object.hasOwn(hints, type)) hints[type] = linkHint(type, value, prefixes)
   }
 
   /** The hint shows while the platform's last typed link failed and this entry's link is not empty. */
   const hintShown = (entry: ExternalPlatform) =>
-    hints[String(entry.externalPlatformType)] === false && entry.platformUrl !== ''
+    Object.hasOwn(hints, String(entry.externalPlatformType)) &&
+    hints[String(entry.externalPlatformType)] === false &&
+    entry.platformUrl !== ''
 
   function removePlatform(index: number): void {
     platforms.value.splice(index, 1)
