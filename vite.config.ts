@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
   const fakeServer = mode !== 'production' && !env.VITE_API_BASE_URL
   return {
     base: './',
+    // The fake world's own pages and documents (agreements, e-sign, a PDF); none in production.
+    publicDir: fakeServer ? 'mock/public' : false,
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -66,15 +68,6 @@ export default defineConfig(({ mode }) => {
       // Pictures load as files: inlined into the code they would weigh on every start.
       assetsInlineLimit: 0,
       rolldownOptions: {
-        // The test build also carries the browser tests' harness pages.
-        ...(fakeServer
-          ? {
-              input: {
-                main: fileURLToPath(new URL('./index.html', import.meta.url)),
-                postList: fileURLToPath(new URL('./e2e/harness/post-list.html', import.meta.url)),
-              },
-            }
-          : {}),
         output: {
           // One chunk per sub-package, as the phone runtime loads them.
           codeSplitting: {

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests } from './fakeServer'
+import { fail, sentRequests } from './fakeServer'
+import { png } from './pictures'
 import { signedIn } from './session'
 
 const LIN = '80010001'
@@ -9,44 +9,6 @@ const HER_ISLAND = '20001'
 const API = 'https://api.tingque.example'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
-
-/** A plain one-colour PNG of 8 × 8 pixels. */
-function png(r: number, g: number, b: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const length = Buffer.alloc(4)
-    length.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(body))
-    return Buffer.concat([length, body, sum])
-  }
-  const size = 8
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8 bits, RGB
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
-  ])
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 /** A long press on the tile, then a drag of it by (dx, dy), with the mouse as the finger. */
 async function longPressDrag(page: Page, tile: ReturnType<Page['locator']>, dx: number, dy: number) {
@@ -131,4 +93,43 @@ test('an owner picks two pictures, drags them round, publishes, and the post is 
   )
   expect(listed?.materialList.map((m) => m.materialId)).toEqual(body.materialIdList)
   expect(listed?.materialList.map((m) => m.materialUrl)).toEqual([second, first])
+})
+
+test('the paid and promotion sheets keep their side gutters', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  for (const [row, field] of [
+    ['付费设置', '.paid-settings__price'],
+    ['优惠券推广', '.color-select__field'],
+  ] as const) {
+    await top(page).getByRole('button', { name: row }).click()
+    const sheet = page.locator('.van-popup:visible')
+    await expect(sheet.locator(field)).toBeVisible()
+    const outer = (await sheet.boundingBox())!
+    const inner = (await sheet.locator(field).boundingBox())!
+    expect(inner.x - outer.x).toBeGreaterThanOrEqual(14)
+    expect(outer.x + outer.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(14)
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+  }
+})
+
+test('publishing without an answer says so once, claims nothing and keeps the draft', async ({ page }) => {
+  await page.goto(`./#/packageIslandPosition/buildPostApp?islandId=${HER_ISLAND}`)
+  await top(page).getByRole('button', { name: '添加' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '图片', exact: true }).click()
+  await (await chooser).setFiles([{ name: 'red.png', mimeType: 'image/png', buffer: png(220, 40, 40) }])
+  await expect
+    .poll(async () => (await sentRequests(page, { method: 'POST', path: '/api/material/batch' })).length)
+    .toBe(1)
+  await expect(page.locator('.loading-circle')).toBeHidden()
+  await top(page).locator('textarea[name="postContent"]').fill('断网时的草稿')
+  await fail(page, { method: 'post', path: '/api/island/post/createIslandPost', kind: 'timeout' })
+  await top(page).getByRole('button', { name: '发布帖子' }).click()
+  await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible({
+    timeout: 15_000,
+  })
+  await expect(page.getByText('提交成功')).toHaveCount(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/buildPostApp')
+  await expect(top(page).locator('textarea[name="postContent"]')).toHaveValue('断网时的草稿')
 })

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fail, failOnStart, sentRequests } from './fakeServer'
+import { pullDown, scrollToEnd } from './gestures'
 import { signedIn } from './session'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
 const cards = (page: Page) => top(page).locator('.feed-card')
 const feedRequests = (page: Page) => sentRequests(page, { path: '/api/dynamic/page' })
-
-/** Scrolls the visible page's own scroll container to its end. */
-async function scrollToEnd(page: Page) {
-  await top(page)
-    .locator('.page-frame__scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 async function distinctCardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-dynamic-id') ?? ''))
@@ -27,6 +16,8 @@ test('a cold start signed out lands on the sign-in page without asking for the f
   await expect(top(page)).toHaveAttribute('data-route', 'pages/UserCenter/login')
   await expect(page).toHaveURL(/addStatus='1'/)
   expect(await feedRequests(page)).toHaveLength(0)
+  // Nothing lies below the sign-in page, so it offers no back arrow that would lead nowhere.
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0)
 })
 
 test.describe('signed in', () => {
@@ -48,23 +39,7 @@ test.describe('signed in', () => {
         ['2', '10'],
       ])
 
-    // Pull down from the top of the feed.
-    const scroller = top(page).locator('.page-frame__scroll')
-    await scroller.evaluate((el) => (el.scrollTop = 0))
-    await top(page)
-      .locator('.van-pull-refresh__track')
-      .evaluate((el) => {
-        const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
-        el.dispatchEvent(
-          new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
-        )
-        for (let y = 110; y <= 300; y += 10) {
-          el.dispatchEvent(
-            new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
-          )
-        }
-        el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(300)], bubbles: true }))
-      })
+    await pullDown(page)
     await expect
       .poll(async () => (await feedRequests(page)).at(-1)?.query)
       .toMatchObject({ current: '1', size: '20' })

@@ -13,7 +13,7 @@ test('a feed of 1,000 dynamics keeps a small DOM, and a like re-renders one card
   await expect(top(page).locator('.feed-card').first()).toBeVisible()
 
   // Read every page to the end of the feed.
-  const footer = top(page).locator('.home__footer')
+  const footer = top(page).locator('.list-state__footer')
   for (let round = 0; round < 200; round++) {
     if ((await footer.textContent())?.includes('没有更多了')) break
     const asked = (await sentRequests(page, { path: '/api/dynamic/page' })).length

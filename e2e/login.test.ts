@@ -112,3 +112,25 @@ test('a refused password shows the server text and signs nobody in', async ({ pa
   await expect(top(page)).toHaveAttribute('data-route', 'pages/UserCenter/login')
   await expect(form(page).getByPlaceholder('请输入密码')).toHaveValue('wrong1234')
 })
+
+test.describe('a link opened signed out', () => {
+  test('to a shared island stays on top; the sign-in check waits for the home tab', async ({ page }) => {
+    await page.goto('./#/packageIslandPosition/IslandIntroduce?islandId=20001&shareid=80010001')
+    await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/IslandIntroduce')
+    await page.waitForTimeout(500)
+    await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/IslandIntroduce')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/UserCenter/login')
+  })
+
+  test('to another page opens the sign-in page and returns to it after the sign-in', async ({ page }) => {
+    await page.goto('./#/packageUser/myWallet?from=link')
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/UserCenter/login')
+    await form(page).getByRole('tab', { name: '密码登录' }).click()
+    await form(page).getByPlaceholder('请输入手机号码').fill('15000030003')
+    await form(page).getByPlaceholder('请输入密码').fill('Chenmo2024')
+    await agreeAndTap(page, '登录')
+    await expect(top(page)).toHaveAttribute('data-route', 'packageUser/myWallet')
+    await expect(page).toHaveURL(/myWallet\?from=link$/)
+  })
+})

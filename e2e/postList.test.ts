@@ -10,8 +10,7 @@ const top = (page: Page) => page.locator('.page-frame:visible')
 
 test("a guest buys a post from the island's post list and lands on the checkout", async ({ page }) => {
   await signedIn(page, ZHAO)
-  // The harness puts the post list in the island home's place (the island home is built later).
-  await page.goto(`./e2e/harness/post-list.html#/packageIslandPosition/IslandDetail?islandId=${PHOTO_ISLAND}`)
+  await page.goto(`./#/packageIslandPosition/IslandDetail?islandId=${PHOTO_ISLAND}`)
   await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/IslandDetail')
 
   const card = top(page).locator('.post-card', { hasText: '鼓浪屿清晨九连拍' })

@@ -5,11 +5,12 @@
  */
 
 import { setupWorker } from 'msw/browser'
-import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY } from './control'
+import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY, KEEP_WORLD_KEY, RESET_WORLD_PARAM } from './control'
 import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
 import { faultOf, type FaultRule } from './faults'
 import { handlers } from './handlers'
+import { restoreWorld, saveWorld, STORED_WORLD_KEY } from './persistWorld'
 import { attachRecorder, clearSent, sent, whenRecorded } from './recorder'
 
 function faultsOnStart(): FaultRule[] {
@@ -22,13 +23,20 @@ function faultsOnStart(): FaultRule[] {
   }
 }
 
-/** `workerUrl` is relative to the page: pages below the app's root (test harnesses) name it. */
-export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Promise<void> {
+export async function startFakeServer(): Promise<void> {
   const worker = setupWorker(...handlers)
   attachRecorder(worker.events)
+  const keep = keepsWorld()
+  if (keep) {
+    restoreWorld(localStorage, world)
+    // A write changed the world (a GET changes nothing): keep it for the next reload.
+    worker.events.on('response:mocked', ({ request }) => {
+      if (request.method !== 'GET') saveWorld(localStorage, world)
+    })
+  }
   await worker.start({
     // Relative, as the app is built with base './' and may be served under any path.
-    serviceWorker: { url: workerUrl },
+    serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
@@ -52,7 +60,20 @@ export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Pro
       sessionStorage.removeItem(FAULTS_ON_START_KEY)
       worker.resetHandlers()
       resetWorld()
+      localStorage.removeItem(STORED_WORLD_KEY)
       clearSent()
     },
   }
+}
+
+/** `npm start` keeps its world across reloads unless the address asks to start over; tests do not. */
+function keepsWorld(): boolean {
+  const query = new URLSearchParams(location.search)
+  if (query.has(RESET_WORLD_PARAM)) {
+    localStorage.removeItem(STORED_WORLD_KEY)
+    query.delete(RESET_WORLD_PARAM)
+    const search = query.toString()
+    history.replaceState(history.state, '', location.pathname + (search ? '?' + search : '') + location.hash)
+  }
+  return import.meta.env.DEV || sessionStorage.getItem(KEEP_WORLD_KEY) === '1'
 }

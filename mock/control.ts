@@ -12,6 +12,12 @@ export const EXTRA_DYNAMICS_KEY = 'fakeServerExtraDynamics'
 
 export const FAULTS_ON_START_KEY = 'fakeServerFaults'
 
+/** sessionStorage key: "1" keeps the world across reloads in a test build, as `npm start` does. */
+export const KEEP_WORLD_KEY = 'fakeServerKeepWorld'
+
+/** In the address's query (before "#"), starts `npm start` from the seeded world again. */
+export const RESET_WORLD_PARAM = 'reset-demo-world'
+
 export interface FakeServerControl {
   /** Fails an operation until the next `reset()`. */
   fail(rule: FaultRule): void

@@ -109,7 +109,12 @@ describe('the seeded world', () => {
     ['陈默, a plain member', '80010003', ['ISLAND_MEMBER', 'ISLAND_MEMBER'], false],
     ['王一舟, in no island', '80010004', [], false],
     ['赵晴, a guest', '80010005', ['ISLAND_GUEST', 'ISLAND_MEMBER'], false],
-    ['周野, a VIP', '80010006', ['ISLAND_VIP', 'ISLAND_MEMBER'], false],
+    [
+      '周野, a VIP, still a member of the disabled island',
+      '80010006',
+      ['ISLAND_VIP', 'ISLAND_MEMBER', 'ISLAND_MEMBER'],
+      false,
+    ],
     ['何屿, owner and no agent', '80010007', ['ISLAND_OWNER'], false],
   ])('%s', (_name, identityId, roles, agent) => {
     const held = w.islands.flatMap((i) => w.memberships.get(i.islandId)?.get(identityId) ?? [])

@@ -126,6 +126,8 @@ export interface World {
   readonly random: Random
   /** The next id of a kind of record ('user', 'island', …), counting from 1 per kind. */
   nextId(kind: string): number
+  /** The last id given of each kind, which `nextId` counts on from. */
+  idCounters: Map<string, number>
   /** The id text of a new record of this kind. */
   newId(kind: RecordKind): string
 
@@ -177,10 +179,9 @@ const WORLD_NOW = Date.UTC(2024, 5, 1, 0, 0, 0)
 
 export function createWorld(seed: number = WORLD_SEED): World {
   const random = createRandom(seed)
-  const counters = new Map<string, number>()
   const nextId = (kind: string): number => {
-    const id = (counters.get(kind) ?? 0) + 1
-    counters.set(kind, id)
+    const id = (world.idCounters.get(kind) ?? 0) + 1
+    world.idCounters.set(kind, id)
     return id
   }
   const world: World = {
@@ -188,6 +189,7 @@ export function createWorld(seed: number = WORLD_SEED): World {
     now: WORLD_NOW,
     random,
     nextId,
+    idCounters: new Map(),
     newId: (kind) => String(ID_BASES[kind] + nextId(kind)),
     accounts: [],
     sessions: new Map(),

@@ -64,6 +64,14 @@ describe('fault', () => {
     await expect(fetch(apiPath(PROBE), { signal: AbortSignal.timeout(20) })).rejects.toThrow()
   })
 
+  it('delayMs: the world still answers, only later', async () => {
+    serveProbe()
+    fakeServer.use(fault('get', PROBE, { delayMs: 60 }))
+    const started = Date.now()
+    expect(await (await fetch(apiPath(PROBE))).json()).toEqual(ok({ answered: true }))
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50)
+  })
+
   it('fails only the named method, and with once only the first call', async () => {
     serveProbe()
     fakeServer.use(

@@ -20,6 +20,8 @@ export type FaultKind =
   | { code: number; message?: string }
   /** HTTP 200 with exactly this body: an answer other than the world's (a newer release, say). */
   | { body: unknown }
+  /** The world's own answer, this many milliseconds late (a slow upload, say). */
+  | { delayMs: number }
 
 /** A fault as plain data, so a browser test can send it into the page. */
 export interface FaultRule {
@@ -33,7 +35,7 @@ export interface FaultRule {
 
 const MALFORMED_BODY = '{"code":200,"data":{"records":[' // cut off, as a dropped connection leaves it
 
-function answerFault(kind: FaultKind): () => Promise<Response> | Response {
+function answerFault(kind: FaultKind): () => Promise<Response | undefined> | Response {
   if (kind === 'http500') {
     return () => HttpResponse.json(refuse(500, 'Internal Server Error'), { status: 500 })
   }
@@ -48,6 +50,14 @@ function answerFault(kind: FaultKind): () => Promise<Response> | Response {
       new HttpResponse(MALFORMED_BODY, { status: 200, headers: { 'Content-Type': 'application/json' } })
   }
   if ('body' in kind) return () => HttpResponse.json(kind.body as never)
+  if ('delayMs' in kind) {
+    const { delayMs } = kind
+    // No answer of its own: the request goes on to the world's handler once the time is up.
+    return async () => {
+      await delay(delayMs)
+      return undefined
+    }
+  }
   const { code, message = `refused (${code})` } = kind
   return () => HttpResponse.json(refuse(code, message))
 }

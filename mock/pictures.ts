@@ -152,6 +152,46 @@ const ICONS: Array<[RegExp, (color: string) => string]> = [
       `<circle cx="48" cy="48" r="40" fill="#FF5000"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFF" font-family="sans-serif">淘</text>`,
   ],
   [
+    /report/,
+    (c) =>
+      `<path d="M26,84 V14 M26,18 H70 L62,32 L70,46 H26" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    /share/,
+    (c) =>
+      `<path d="M52,20 L78,44 L52,68 M78,44 H50 C34,44 22,54 18,74" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    /top|pin/,
+    (c) =>
+      `<path d="M20,18 H76 M48,84 V34 M30,52 L48,34 L66,52" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    /notice|announce/,
+    (c) =>
+      `<path d="M16,40 H30 L62,20 V76 L30,56 H16 Z M72,36 C80,42 80,54 72,60" fill="none" stroke="${c}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/>`,
+  ],
+  [
+    /edit/,
+    (c) =>
+      `<path d="M22,74 L26,56 L62,20 L76,34 L40,70 Z M56,26 L70,40 M18,84 H78" fill="none" stroke="${c}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/>`,
+  ],
+  [
+    /delete|trash/,
+    (c) =>
+      `<path d="M18,26 H78 M38,26 V16 H58 V26 M26,26 L30,82 H66 L70,26 M42,40 V68 M54,40 V68" fill="none" stroke="${c}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/>`,
+  ],
+  [
+    /picture|image|photo/,
+    (c) =>
+      `<rect x="14" y="20" width="68" height="56" rx="8" fill="none" stroke="${c}" stroke-width="6"/><circle cx="36" cy="40" r="6" fill="${c}"/><path d="M18,70 L40,50 L54,62 L64,54 L80,68" fill="none" stroke="${c}" stroke-width="6" stroke-linejoin="round"/>`,
+  ],
+  [
+    /wallet|balance|pay/,
+    (c) =>
+      `<rect x="14" y="26" width="68" height="50" rx="8" fill="none" stroke="${c}" stroke-width="6"/><path d="M56,44 H82 V60 H56 Z M22,26 L62,14 L66,26" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
+  ],
+  [
     /ppl|placeholder/,
     () =>
       `<rect width="96" height="96" fill="#EFEFEF"/><path d="M20,70 L40,46 L54,60 L64,50 L78,70 Z" fill="#D6D6D6"/><circle cx="66" cy="30" r="8" fill="#D6D6D6"/>`,
@@ -163,12 +203,14 @@ export function appPictureFor(pathname: string, fileName: string): string {
   const name = fileName.toLowerCase()
   const icon = ICONS.find(([pattern]) => pattern.test(name))
   if (icon) return svg(96, icon[1](name.includes('love') || name.includes('like') ? PINK : '#666666'))
+  // A picture no icon stands for: a soft tile with a plain picture mark, never its file name.
   const hue = hash(pathname) % 360
   return svg(
     300,
     [
-      `<rect width="300" height="300" fill="hsl(${hue} 45% 88%)"/>`,
-      `<text x="150" y="160" font-family="sans-serif" font-size="16" fill="hsl(${hue} 30% 35%)" text-anchor="middle">${escapeXml(fileName)}</text>`,
+      `<rect width="300" height="300" rx="24" fill="hsl(${hue} 45% 90%)"/>`,
+      `<path d="M90,200 L130,150 L160,180 L180,160 L210,200 Z" fill="hsl(${hue} 30% 70%)"/>`,
+      `<circle cx="190" cy="115" r="14" fill="hsl(${hue} 30% 70%)"/>`,
     ].join(''),
   )
 }

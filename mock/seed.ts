@@ -13,6 +13,8 @@ import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
+import { seedIslandHome } from './islandHomeSeed'
+import { seedIslandTab } from './islandTab'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -487,4 +489,6 @@ export function seedWorld(w: World): void {
   ]
 
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
+  seedIslandHome(w, { photo, books, hiking }, { ZHOU, CHEN, ZHAO }, post)
+  seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
 }

@@ -4,7 +4,8 @@
  */
 import { createPinia, type Pinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
-import { installRequestInterceptor } from '@/api/client'
+import { installRequestInterceptor, onSessionEnded } from '@/api/client'
+import { endSession } from '@/hooks/sessionEnd'
 import { createPersistence } from '@/platform/persist'
 import { useUserStore } from '@/store/user'
 import App from './App.vue'
@@ -19,5 +20,6 @@ export function createTingqueApp(): { app: VueApp; pinia: Pinia } {
 
   // Read as each call passes, so an account switch changes the header of every later call.
   installRequestInterceptor(() => useUserStore(pinia).userInfo.userToken)
+  onSessionEnded(endSession)
   return { app, pinia }
 }

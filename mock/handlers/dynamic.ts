@@ -33,7 +33,10 @@ function setCollected(identityId: string, dynamicId: string, on: boolean): boole
   return true
 }
 
-/** After every fourth dynamic the Discover feed shows one of the advertisements, in turn. */
+/**
+ * After every fourth dynamic the Discover feed shows one of the advertisements, in turn. Every
+ * second advertisement comes without a dynamicId, as the server sends some of them.
+ */
 const AD_EVERY = 4
 
 /** The Discover feed for a viewer: the visible dynamics, newest first, with advertisements among them. */
@@ -45,14 +48,14 @@ function discoverFeed(identityId: string | undefined): Dynamic[] {
   shown.forEach((row, i) => {
     feed.push(dynamicRecordOf(row, identityId))
     const ad = world.ads[Math.floor(i / AD_EVERY) % Math.max(1, world.ads.length)]
-    if ((i + 1) % AD_EVERY === 0 && ad) feed.push(adEntry(ad, i))
+    if ((i + 1) % AD_EVERY === 0 && ad) feed.push(adEntry(ad, i, Math.floor(i / AD_EVERY) % 2 === 1))
   })
   return feed
 }
 
-function adEntry(ad: AdMaterial, slot: number): Dynamic {
+function adEntry(ad: AdMaterial, slot: number, withoutId: boolean): Dynamic {
   const row: DynamicRow = {
-    dynamicId: `ad-${ad.id}-${slot}`,
+    dynamicId: withoutId ? '' : `ad-${ad.id}-${slot}`,
     publisherIdentityId: '',
     dynamicTitle: ad.adTitle,
     dynamicContent: '',

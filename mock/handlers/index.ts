@@ -4,7 +4,9 @@
  */
 
 import type { RequestHandler } from 'msw'
+import account from './account'
 import ad from './ad'
+import bankIcons from './bankIcons'
 import auth from './auth'
 import dynamic from './dynamic'
 import inhabit from './inhabit'
@@ -12,19 +14,21 @@ import island from './island'
 import islandAgent from './islandAgent'
 import islandConfig from './islandConfig'
 import islandCoupon from './islandCoupon'
+import islandHome from './islandHome'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
+import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
+import orderWithdrawing from './orderWithdrawing'
 import media from './media'
 import share from './share'
+import user from './user'
 import version from './version'
 import realName from './realName'
-import user from './user'
 import userWallet from './userWallet'
 import config from './config'
-import account from './account'
 import userProfile from './userProfile'
 import homepage from './homepage'
 
@@ -37,8 +41,10 @@ export const handlers: RequestHandler[] = [
   ...islandAgent,
   ...islandConfig,
   ...islandCoupon,
+  ...islandHome,
   ...islandMatters,
   ...islandPost,
+  ...islandTab,
   ...islandUser,
   ...likes,
   ...material,
@@ -50,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...bankIcons,
+  ...orderWithdrawing,
   ...userProfile,
   ...homepage,
 ]

@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { accountById, islandById, world } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
+import { islandHomeOf } from '../islandHomeSeed'
 
 const handlers: HttpHandler[] = [
   // An island without pay settings answers no data, as the server does.
@@ -12,13 +13,21 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(world.payConfigs.get(String(params.islandId)) ?? null))
   }),
 
-  // The WeChat-contact offer carries the owner's picture and name, which the coupon popup shows.
+  // The WeChat-contact offer carries the owner's picture and name, which the coupon popup shows;
+  // an island whose owner never set the offer up has it off.
   http.get(apiPath('/api/island/config/wechat/:islandId'), ({ params }) => {
     const island = islandById(String(params.islandId))
     const owner = island ? accountById(island.ownerIdentityId) : undefined
     if (!island || !owner) return HttpResponse.json(refuse(404, '岛屿不存在'))
+    const offer = islandHomeOf(world).wechatOffers.get(island.islandId) ?? {
+      wechatPrice: 0,
+      enabledFlag: false,
+      homePageEnabledFlag: false,
+      introduceEnabledFlag: false,
+      advertiseEnabledFlag: false,
+    }
     return HttpResponse.json(
-      ok({ islandId: island.islandId, avatar: owner.avatar, nickname: owner.nickname }),
+      ok({ islandId: island.islandId, avatar: owner.avatar, nickname: owner.nickname, ...offer }),
     )
   }),
 ]

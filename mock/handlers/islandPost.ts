@@ -158,12 +158,21 @@ const AD_EVERY = 5
  * An island's posts as its pages list them: pinned first, then newest; without the announcements,
  * which the island shows above its list; posts still in or refused by the audit only to the owner.
  */
-function islandPosts(islandId: string, identityId: string | undefined, keyword: string) {
+function islandPosts(islandId: string, identityId: string | undefined, query: URLSearchParams) {
   const owner = identityId !== undefined && roleOf(islandId, identityId) === 'ISLAND_OWNER'
+  const keyword = query.get('keyword') ?? ''
+  // Each filter counts only when sent.
+  const auditStatus = query.get('auditStatus')
+  const flag = (name: string) => (query.has(name) ? query.get(name) === 'true' : undefined)
+  const guestFlag = flag('guestFlag')
+  const freeFlag = flag('freeFlag')
   const rows = world.posts
     .filter((row) => row.islandId === islandId && !row.announcementFlag)
     .filter((row) => owner || row.auditStatus === 'PASS' || row.auditStatus === 'ARTIFICIAL_PASS')
     .filter((row) => keyword === '' || row.postContent.includes(keyword))
+    .filter((row) => auditStatus === null || row.auditStatus === auditStatus)
+    .filter((row) => guestFlag === undefined || row.guestFlag === guestFlag)
+    .filter((row) => freeFlag === undefined || row.freeFlag === freeFlag)
     .sort((a, b) => Number(b.topFlag) - Number(a.topFlag) || b.createTime.localeCompare(a.createTime))
   return rows.flatMap((row, i) => {
     const post = postRecordOf(row, identityId)
@@ -194,7 +203,7 @@ handlers.push(
     if (!islandById(islandId)) return HttpResponse.json(refuse(404, '岛屿不存在'))
     const current = Number(query.get('current')) || 1
     const size = Number(query.get('size')) || 10
-    const posts = islandPosts(islandId, currentAccount(request)?.identityId, query.get('keyword') ?? '')
+    const posts = islandPosts(islandId, currentAccount(request)?.identityId, query)
     return HttpResponse.json(ok(page(posts, current, size)))
   }),
 

@@ -38,6 +38,7 @@ describe('listIslandUserRole', () => {
       [
         ['汀州摄影岛', 'ISLAND_VIP'],
         ['山野徒步营', 'ISLAND_MEMBER'],
+        ['旧港灯塔岛', 'ISLAND_MEMBER'],
       ],
     ],
     ['a user in no island', '80010004', []],

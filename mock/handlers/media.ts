@@ -1,12 +1,16 @@
 /**
  * Pictures for the static picture host and the world's media store. A file uploaded in this
- * world is answered with its own bytes; every other path gets a generated SVG (a photo-like scene
- * for media, a drawn icon or a labelled tile for the app's pictures), so that `npm start` shows a
- * picture where the real app would show one, and the same path always looks the same.
+ * world is answered with its own bytes; every video of the world plays the world's one clip, and
+ * its cover (the object store's first-frame query) is that clip's first frame; every other path
+ * gets a generated SVG (a photo-like scene for media, a drawn icon or a labelled tile for the app's
+ * pictures), so that `npm start` shows a picture where the real app would show one, and the same
+ * path always looks the same. The playback host serves what the media store holds.
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/config/settings'
+import { isVideoUrl } from '@/utils/url'
+import { CLIP_TYPE, clipBytes, FRAME_TYPE, frameBytes } from '../clip'
 import { appPictureFor, photoFor } from '../pictures'
 import { world, type World } from '../db'
 import { mediaUrl } from '../format'
@@ -52,15 +56,34 @@ function answerPicture({ request }: { request: Request }): Response {
 
 const base = (url: string): string => url.replace(/\/+$/, '')
 
-function answerStored({ request }: { request: Request }): Response {
-  const file = uploads.get(world)?.get(storeKey(request.url))
-  if (!file) return answerPicture({ request })
-  return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+/** The object store's "first frame of a video" query. */
+const asksFirstFrame = (url: URL) =>
+  (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+
+/** A file of the media store, asked under the store's own host or the playback host (`prefix`). */
+function answerStored(prefix: string) {
+  return ({ request }: { request: Request }): Response => {
+    const url = new URL(request.url)
+    const stored = base(settings.materialSourcePrefix) + url.href.slice(base(prefix).length)
+    const file = uploads.get(world)?.get(storeKey(stored))
+    const video = isVideoUrl(url.pathname) || Boolean(file?.type.startsWith('video/'))
+    if (video && asksFirstFrame(url)) {
+      return new HttpResponse(frameBytes(), { headers: { 'Content-Type': FRAME_TYPE } })
+    }
+    if (file) {
+      return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+    }
+    if (video) return new HttpResponse(clipBytes(), { headers: { 'Content-Type': CLIP_TYPE } })
+    return new HttpResponse(pictureFor(new URL(stored).pathname), {
+      headers: { 'Content-Type': 'image/svg+xml' },
+    })
+  }
 }
 
 const handlers: HttpHandler[] = [
   http.get(`${base(settings.staticAssetBaseUrl)}/islandApp/*`, answerPicture),
-  http.get(`${base(settings.materialSourcePrefix)}/*`, answerStored),
+  http.get(`${base(settings.materialSourcePrefix)}/*`, answerStored(settings.materialSourcePrefix)),
+  http.get(`${base(settings.materialPlaybackPrefix)}/*`, answerStored(settings.materialPlaybackPrefix)),
 ]
 
 export default handlers

@@ -3,10 +3,20 @@ import { apiPath, fakeServer, fault, ok, refuse, sent, useFakeServer } from '@mo
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { freshPinia } from '@/test/app'
 import { useUserStore } from '@/store/user'
-import { ApiError, apiClient, isSuccess, messageOf } from './client'
+import { showToast } from '@/platform/feedback'
+import { ApiError, apiClient, isSuccess, messageOf, onSessionEnded } from './client'
+
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 useFakeServer()
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.mocked(showToast).mockClear()
+  onSessionEnded(undefined)
+})
 
 const PATH = '/api/probe/obtainProbe'
 
@@ -72,5 +82,66 @@ describe('apiClient against the server', () => {
     freshPinia()
     const answer = await apiClient.get('/api/island/user/listIslandUserRole')
     expect(answer).toEqual(refuse(401, '请先登录'))
+  })
+})
+
+describe('what a failed call says', () => {
+  const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
+
+  it.each([
+    ['HTTP 500', fault('get', PATH, 'http500')],
+    ['a malformed body', fault('get', PATH, 'malformed')],
+    ['a dropped network', http.get(apiPath(PATH), () => HttpResponse.error())],
+  ])('%s: the network toast, once for calls failing together', async (_name, handler) => {
+    freshPinia()
+    fakeServer.use(handler)
+    const calls = [apiClient.get(PATH), apiClient.get(PATH)].map((call) => call.catch(() => 'failed'))
+    expect(await Promise.all(calls)).toEqual(['failed', 'failed'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('says nothing for a background call, nor for an answer the caller reads', async () => {
+    freshPinia()
+    fakeServer.use(fault('get', PATH, 'http500'), fault('post', PATH, { code: 1101, message: '已结束' }))
+    await expect(apiClient.get(PATH, undefined, { background: true })).rejects.toBeInstanceOf(ApiError)
+    expect((await apiClient.post(PATH)).code).toBe(1101)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('an ended session', () => {
+  const ended = vi.fn()
+  afterEach(() => ended.mockReset())
+
+  it('is reported once when 401 answers calls that carried the current token', async () => {
+    freshPinia()
+    const user = useUserStore()
+    user.setUserInfo({ userToken: 'tok-gone', identityId: '7' })
+    // The handler drops the token, as the app's does; the second answer then no longer matches.
+    ended.mockImplementation(() => user.clearUserInfo())
+    onSessionEnded(ended)
+    fakeServer.use(http.get(apiPath(PATH), () => HttpResponse.json(refuse(401, '登录过期'))))
+    await Promise.all([apiClient.get(PATH), apiClient.get(PATH)])
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect(ended).toHaveBeenCalledWith(refuse(401, '登录过期'))
+  })
+
+  it.each([
+    ['signed out', '', '', 401],
+    ['another account became current meanwhile', 'tok-a', 'tok-b', 401],
+    ['a refusal of another code', 'tok-a', 'tok-a', 403],
+  ])('is not reported when %s', async (_name, before, after, code) => {
+    freshPinia()
+    const user = useUserStore()
+    if (before) user.setUserInfo({ userToken: before, identityId: '1' })
+    onSessionEnded(ended)
+    fakeServer.use(
+      http.get(apiPath(PATH), () => {
+        if (after) user.setUserInfo({ userToken: after, identityId: '2' })
+        return HttpResponse.json(refuse(code, 'no'))
+      }),
+    )
+    await apiClient.get(PATH)
+    expect(ended).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { absoluteBaseUrl } from '@/config/settings'
 import { requestInterceptor, type InterceptorContext } from './client'
 
 const base = 'https://api.tingque.example'
@@ -96,5 +97,26 @@ describe('requestInterceptor', () => {
     expect(run({ url: '/a' }, context).header.Token).toBe('first')
     token = 'second'
     expect(run({ url: '/a' }, context).header.Token).toBe('second')
+  })
+
+  describe('with a server address relative to the page, made absolute by the settings', () => {
+    const proxied = { ...signedIn, apiBaseUrl: absoluteBaseUrl('/api-proxy', 'https://app.example') }
+    it.each([
+      ['a request under it carries the token', '/api/x', 'https://app.example/api-proxy/api/x', 'tok-A'],
+      ['another path of the same origin does not', 'https://app.example/other/x', undefined, undefined],
+      ['a look-alike host does not', 'https://app.example.evil.example/api-proxy/x', undefined, undefined],
+    ])('%s', (_name, url, sentTo, token) => {
+      const out = run({ url }, proxied)
+      if (sentTo) expect(out.url.split('?')[0]).toBe(sentTo)
+      expect(out.header.Token).toBe(token)
+    })
+
+    it.each([
+      ['/api-proxy', 'https://app.example', 'https://app.example/api-proxy'],
+      ['https://api.example', 'https://app.example', 'https://api.example'],
+      ['/api-proxy', undefined, '/api-proxy'],
+    ])('%s on %s is %s', (value, origin, absolute) => {
+      expect(absoluteBaseUrl(value, origin)).toBe(absolute)
+    })
   })
 })

@@ -4,7 +4,7 @@
  * an HTTP error status, or a body that is not an envelope. Success is code 200 and nothing else.
  */
 import { settings } from '@/config/settings'
-import { showToast } from '@/platform/feedback'
+import { sayFailure } from '@/platform/failureFeedback'
 import { installRequestHook, request, TransportError, type HookCall, type HttpMethod } from '@/platform/http'
 import { stringifyQuery } from '@/platform/queryString'
 import { isUrlUnderBase } from '@/utils/url'
@@ -79,11 +79,13 @@ export function requestInterceptor(call: HookCall, context: InterceptorContext):
 }
 
 let installed = false
+let currentToken: () => string = () => ''
 
 /** Puts the hook in front of every request and upload, once for the app's life. */
 export function installRequestInterceptor(getToken: () => string): void {
   if (installed) return
   installed = true
+  currentToken = getToken
   installRequestHook((call) =>
     requestInterceptor(call, { apiBaseUrl: settings.apiBaseUrl, now: () => Date.now(), getToken }),
   )
@@ -107,7 +109,55 @@ export function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && typeof (body as { code?: unknown }).code === 'number'
 }
 
-async function send<T>(method: HttpMethod, path: string, query?: Record<string, QueryValue>, data?: unknown) {
+export interface CallOptions {
+  /**
+   * A call the user did not ask for (counts, polls, exposure reports, refreshes behind the scenes):
+   * its failure is not said. Every other call that gets no usable answer shows the network toast.
+   */
+  background?: boolean
+}
+
+type SessionEndHandler = (answer: ApiResponse<unknown>) => void
+let sessionEnded: SessionEndHandler | undefined
+
+/**
+ * Who is told when the server ends the current session: an answer of code 401 to a call that
+ * carried the current account's token. Once per session: after the handler has dropped the token,
+ * later 401 answers to calls sent with it no longer match.
+ */
+export function onSessionEnded(handler: SessionEndHandler | undefined): void {
+  sessionEnded = handler
+}
+
+function carriesToken(path: string): boolean {
+  return !path.startsWith('http') || isUrlUnderBase(settings.apiBaseUrl, path)
+}
+
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  query?: Record<string, QueryValue>,
+  data?: unknown,
+  options: CallOptions = {},
+) {
+  const token = carriesToken(path) ? currentToken() : ''
+  let answer: ApiResponse<T>
+  try {
+    answer = await receive<T>(method, path, query, data)
+  } catch (error) {
+    if (!options.background && error instanceof ApiError && error.kind !== 'aborted') sayFailure()
+    throw error
+  }
+  if (answer.code === 401 && token && token === currentToken()) sessionEnded?.(answer)
+  return answer
+}
+
+async function receive<T>(
+  method: HttpMethod,
+  path: string,
+  query?: Record<string, QueryValue>,
+  data?: unknown,
+) {
   let response
   try {
     response = await request<unknown>({ url: path, method, query, data })
@@ -123,10 +173,14 @@ async function send<T>(method: HttpMethod, path: string, query?: Record<string, 
 }
 
 export const apiClient = {
-  get: <T = unknown>(path: string, query?: Record<string, QueryValue>) => send<T>('GET', path, query),
-  post: <T = unknown>(path: string, body?: unknown) => send<T>('POST', path, undefined, body),
-  put: <T = unknown>(path: string, body?: unknown) => send<T>('PUT', path, undefined, body),
-  delete: <T = unknown>(path: string) => send<T>('DELETE', path),
+  get: <T = unknown>(path: string, query?: Record<string, QueryValue>, options?: CallOptions) =>
+    send<T>('GET', path, query, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: CallOptions) =>
+    send<T>('POST', path, undefined, body, options),
+  put: <T = unknown>(path: string, body?: unknown, options?: CallOptions) =>
+    send<T>('PUT', path, undefined, body, options),
+  delete: <T = unknown>(path: string, options?: CallOptions) =>
+    send<T>('DELETE', path, undefined, undefined, options),
 }
 
 /** Builds a request path with every value percent-encoded: path`/api/island/detailIsland/${id}`. */
@@ -150,5 +204,6 @@ export function messageOf(answer: ApiResponse<unknown>): string {
 /** For a refusal the caller has no text of its own for: the server's message, else `fallback`. */
 export function showRefusal(answer: ApiResponse<unknown>, fallback = ''): void {
   const text = messageOf(answer) || fallback
-  if (text) showToast(text)
+  // Through the failure toast, so a refusal that ended the session is not said twice.
+  if (text) sayFailure(text)
 }

@@ -2,7 +2,8 @@ import type { Dynamic } from '@/types/content'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The ids of the dynamics the user blocked. */
-export const listBlockedDynamic = () => apiClient.get<string[]>('/api/dynamic/block/list')
+export const listBlockedDynamic = () =>
+  apiClient.get<string[]>('/api/dynamic/block/list', undefined, { background: true })
 
 /** Hides the dynamic from this user's lists (the card shows it blocked). */
 export const blockDynamic = (dynamicId: string) =>

@@ -9,4 +9,6 @@ export const couponReceive = (couponRuleId: string) =>
   apiClient.post<unknown>('/api/island/coupon/receive', { couponRuleId })
 
 export const detailCouponRule = (couponRuleId: string) =>
-  apiClient.get<CouponRule>(path`/api/island/coupon/rule/detailCouponRule/${couponRuleId}`)
+  apiClient.get<CouponRule>(path`/api/island/coupon/rule/detailCouponRule/${couponRuleId}`, undefined, {
+    background: true,
+  })

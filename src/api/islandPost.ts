@@ -1,12 +1,23 @@
+import type { AuditStatus } from '@/constants/content'
 import type { IslandPost } from '@/types/content'
+import type { IslandAnnouncement } from '@/types/island'
 import type { IslandPostRequest } from '@/utils/postRules'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The ids of the island posts the user blocked. */
-export const listBlockedPost = () => apiClient.get<string[]>('/api/island/post/block/list')
+export const listBlockedPost = () =>
+  apiClient.get<string[]>('/api/island/post/block/list', undefined, { background: true })
 
-/** A page of an island's posts, matching `keyword` when given. (The path is our choice.) */
-export const pageIslandPost = (query: PageQuery & { islandId: string; keyword?: string }) =>
+/** The filters of an island's post list; each is sent only when set. */
+export interface IslandPostFilters {
+  keyword?: string
+  auditStatus?: AuditStatus
+  guestFlag?: boolean
+  freeFlag?: boolean
+}
+
+/** A page of an island's posts, by the filters given. (The path is our choice.) */
+export const pageIslandPost = (query: PageQuery & { islandId: string } & IslandPostFilters) =>
   apiClient.get<PageResult<IslandPost>>('/api/island/post/pageIslandPost', query)
 
 /** One post as this viewer may see it. (The path is our choice.) */
@@ -52,3 +63,10 @@ export const createIslandPost = (body: IslandPostRequest) =>
 /** The owner only. (The path is our choice.) */
 export const editIslandPost = (postId: string, body: IslandPostRequest) =>
   apiClient.put<unknown>(path`/api/island/post/editIslandPost/${postId}`, body)
+
+/** An island's announcements, in the server's order. */
+export const listAnnouncementIslandPost = (islandId: string) =>
+  apiClient.get<IslandAnnouncement[]>(path`/api/island/post/listAnnouncementIslandPost/${islandId}`)
+/** A page of the posts of every island the user belongs to (islandId "" for all of them). */
+export const postPageUserJoin = (query: { current: number; orderCondition: string; islandId: string }) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/pageUserJoin', query)

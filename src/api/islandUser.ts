@@ -1,6 +1,21 @@
+import type { IslandUserRole } from '@/constants/island'
 import type { IslandRoleEntry } from '@/types/user'
-import { apiClient } from './client'
+import { apiClient, path } from './client'
 
 /** The signed-in user's role in each island. */
 export const listIslandUserRole = () =>
-  apiClient.get<IslandRoleEntry[]>('/api/island/user/listIslandUserRole')
+  apiClient.get<IslandRoleEntry[]>('/api/island/user/listIslandUserRole', undefined, { background: true })
+
+/** The signed-in user's role in one island; data is empty when the user holds none. */
+export const obtainIslandUserRole = (islandId: string) =>
+  apiClient.get<IslandUserRole | ''>(path`/api/island/user/obtainIslandUserRole/${islandId}`)
+
+/** Tells the server the user is looking at the island now (the island tab's "更新" marks). */
+export const renewRecentlyActiveTime = (islandId: string) =>
+  apiClient.put<unknown>(path`/api/island/user/renewRecentlyActiveTime/${islandId}`, undefined, {
+    background: true,
+  })
+
+/** How many members an island has. */
+export const obtainIslandUserNum = (islandId: string) =>
+  apiClient.get<number | string>(path`/api/island/user/obtainIslandUserNum/${islandId}`)

@@ -4,7 +4,8 @@ import type { StsCredentials } from '@/types/user'
 import { apiClient, isEnvelope, isSuccess } from './client'
 
 /** Temporary object-storage credentials for uploads. The path is our choice: the server names none. */
-export const getOssCredentials = () => apiClient.get<StsCredentials>('/api/material/obtainOssCredentials')
+export const getOssCredentials = () =>
+  apiClient.get<StsCredentials>('/api/material/obtainOssCredentials', undefined, { background: true })
 
 /**
  * Uploads one file (multipart field "file") under the upload's own time-out. Resolves with the
@@ -19,6 +20,9 @@ export async function uploadMaterial(file: Blob, fileName?: string): Promise<str
   return typeof body.data === 'string' ? body.data : ''
 }
 
-/** Registers uploaded files as materials; data: their new ids, in the same order. */
+/**
+ * Registers uploaded files as materials; data: their new ids, in the same order. The uploader says
+ * its own "上传失败" when this fails, so the client stays quiet.
+ */
 export const addMaterialBatch = (materials: MaterialDraft[]) =>
-  apiClient.post<string[]>('/api/material/batch', materials)
+  apiClient.post<string[]>('/api/material/batch', materials, { background: true })

@@ -1,24 +1,26 @@
+/** The family "/api/user": the signed-in account's own data, profiles, links and follows. */
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
 import type { ExternalPlatform } from '@/utils/platformLinks'
 import { apiClient, path } from './client'
 
-/** The phone number bound to the signed-in account. */
+/** data: the bound phone number of the signed-in account. */
 export const obtainCurrentUserMobile = () => apiClient.get<string>('/api/user/obtainCurrentUserMobile')
 
 /** The signed-in user's own profile. */
 export const detailUser = (identityId: string) =>
   apiClient.get<UserDetail>(path`/api/user/detailUser/${identityId}`)
 
+/** The editor says its own "保存失败，请重试" when this fails, so the client stays quiet. */
 export const updateUser = (identityId: string, body: UserProfileUpdate) =>
-  apiClient.put<unknown>(path`/api/user/${identityId}`, body)
+  apiClient.put<unknown>(path`/api/user/${identityId}`, body, { background: true })
 
 /** A user's outside-platform links. */
 export const getUserPlatformInfo = (identityId: string) =>
   apiClient.get<ExternalPlatform[]>(path`/api/user/config/userPlatformInfo/${identityId}`)
 
-/** Replaces the signed-in user's whole list of links. */
+/** Replaces the signed-in user's whole list of links; the editor says its own failure text. */
 export const setupUserPlatformInfo = (list: ExternalPlatform[]) =>
-  apiClient.post<unknown>('/api/user/config/setupUserPlatformInfo', list)
+  apiClient.post<unknown>('/api/user/config/setupUserPlatformInfo', list, { background: true })
 
 /** A user's homepage as the signed-in user sees it. (The path is our choice: the server names none.) */
 export const getPersonalHomepage = (identityId: string) =>

@@ -25,4 +25,6 @@ export interface LatestUpdateQuery {
 export const getLatestUpdate = ({ versionName, pf, appId }: LatestUpdateQuery) =>
   apiClient.get<VersionInfo | null>(
     '/api/version/getLatestUpdate?' + stringifyQuery({ versionName, pf, appId }),
+    undefined,
+    { background: true },
   )

@@ -44,3 +44,14 @@ export const noticeReceiverTypeText: TextTable<NoticeReceiverType> = Object.free
   ISLAND_GUEST: '岛屿嘉宾',
   ISLAND_VIP: '岛屿VIP',
 })
+
+/** How an island's customer service is reached. */
+export const customerTypes = Object.freeze(['CUSTOMER_SYSTEM', 'QQ', 'WECHAT'] as const)
+export type CustomerType = (typeof customerTypes)[number]
+
+/** The label of each kind in the customer-service sheet. */
+export const customerTypeText: TextTable<CustomerType> = Object.freeze({
+  CUSTOMER_SYSTEM: '客服系统',
+  QQ: 'QQ客服',
+  WECHAT: '微信客服',
+})

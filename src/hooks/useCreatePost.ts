@@ -21,8 +21,6 @@ export function useCreatePost() {
   const limit = ref(1)
   const maxSize = ref(0)
   const materialIdList = ref<string[]>([])
-  /** The uploader's whole list as last reported, so publishing can tell whether every item is done. */
-  const uploadItems = ref<ComposerItem[]>([])
   const isShowMaterialTypeSettingModal = ref(false)
 
   /** The uploader asks only while the kind is open, so the sheet shows only until the first choice. */
@@ -40,7 +38,6 @@ export function useCreatePost() {
   }
 
   function getUrlFun(items: readonly ComposerItem[]): void {
-    uploadItems.value = items.map(({ materialId, materialUrl }) => ({ materialId, materialUrl }))
     materialIdList.value = items.filter((item) => item.materialId).map((item) => item.materialId)
   }
 
@@ -49,7 +46,6 @@ export function useCreatePost() {
     limit,
     maxSize,
     materialIdList,
-    uploadItems,
     isShowMaterialTypeSettingModal,
     beforeChoose,
     handleChooseType,

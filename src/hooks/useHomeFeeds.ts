@@ -16,6 +16,9 @@ import { usePagedList, type PagedList } from './usePagedList'
 
 export type HomeTab = 0 | 1
 
+/** What a pull-down deep in a feed asks: page 1 of 20 entries. */
+const DEEP_REFRESH_SIZE = 20
+
 export function useHomeFeeds() {
   const activeTab = ref<HomeTab>(0)
   const videoList = ref<VideoItem[]>([])
@@ -26,9 +29,10 @@ export function useHomeFeeds() {
     size: 10,
     firstSize: 11,
     endRule: 'empty',
-    keyOf: (card) => card.dynamicId,
-    map(records) {
-      const page = buildFeedPage(records, seenVideoIds)
+    // Only dynamics repeat across pages; every advertisement shown is a card of its own.
+    keyOf: (card) => (card.adFlag ? undefined : card.dynamicId),
+    map(records, pageNumber) {
+      const page = buildFeedPage(records, seenVideoIds, pageNumber)
       videoList.value.push(...page.videos)
       // One report for every advertisement the page brought; a failed report is of no matter.
       if (page.adIds.length > 0) addExposure(page.adIds).catch(() => undefined)
@@ -77,11 +81,15 @@ export function useHomeFeeds() {
     return withIndicator(feed.loadMore())
   }
 
-  /** A pull-down deep in a feed shows the first 20 entries, then carries on from where it was. */
+  /**
+   * A pull-down deep in a feed shows the first 20 entries: pages 1 and 2 of 10, so the next end asks
+   * page 3 and no entry between is skipped (carrying on from the page reached before would leave
+   * out everything after the 20th up to it).
+   */
   function pullDown(): Promise<void> {
     const feed = active.value
     const page = feed.page.value
-    return withIndicator(page > 1 ? feed.reload({ size: 20, thenPage: page }) : feed.reload())
+    return withIndicator(page > 1 ? feed.reload({ size: DEEP_REFRESH_SIZE, thenPage: 2 }) : feed.reload())
   }
 
   function chooseTab(tab: HomeTab): Promise<void> {

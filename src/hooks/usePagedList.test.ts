@@ -122,15 +122,16 @@ describe('usePagedList', () => {
     expect(ids()).toEqual(['n1', 'n2'])
   })
 
-  it('keeps records unique by their key', async () => {
-    const { server, paged, ids } = setup({ keyOf: (row) => row.id })
+  it('keeps records unique by their key, and keeps every record without one', async () => {
+    // Rows named "ad…" have no key of their own.
+    const { server, paged, ids } = setup({ keyOf: (row) => (row.id.startsWith('ad') ? undefined : row.id) })
     let done = paged.loadMore()
-    server.answer(['a', 'b'])
+    server.answer(['a', 'ad', 'b'])
     await done
     done = paged.loadMore()
-    server.answer(['b', 'c', 'c'])
+    server.answer(['b', 'ad', 'c', 'c', 'ad'])
     await done
-    expect(ids()).toEqual(['a', 'b', 'c'])
+    expect(ids()).toEqual(['a', 'ad', 'b', 'ad', 'c', 'ad'])
   })
 
   it('asks page 1 at its own size, and after a deep reload carries on from where the list was', async () => {

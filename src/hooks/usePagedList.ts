@@ -25,8 +25,11 @@ export interface PagedListOptions<T, R = T> {
   filters?: () => Record<string, QueryValue>
   /** Default "pages": the end is the page number reaching `pages`. An empty page always ends. */
   endRule?: EndRule
-  /** Keeps records unique by this key; a later copy of a shown record is dropped. */
-  keyOf?: (record: T) => string
+  /**
+   * Keeps records unique by this key; a later copy of a shown record is dropped. A record without a
+   * key (undefined) is always kept.
+   */
+  keyOf?: (record: T) => string | undefined
   /** Told of a failed page: the answer that was not a success, or the error of a call without one. */
   onError?: (failure: ApiResponse<PageResult<R>> | unknown) => void
 }
@@ -102,9 +105,14 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
     const entries = options.map ? options.map(result.records, pageNumber) : (result.records as unknown as T[])
     const keyOf = options.keyOf
     const seen = keyOf ? new Set(base.map(keyOf)) : undefined
-    const fresh = seen
-      ? entries.filter((entry) => !seen.has(keyOf!(entry)) && seen.add(keyOf!(entry)))
-      : entries
+    const isFresh = (entry: T) => {
+      const key = keyOf!(entry)
+      if (key === undefined) return true
+      if (seen!.has(key)) return false
+      seen!.add(key)
+      return true
+    }
+    const fresh = seen ? entries.filter(isFresh) : entries
     list.value = [...base, ...fresh]
     page.value = reload.thenPage ?? pageNumber
     total.value = Number(result.total) || 0

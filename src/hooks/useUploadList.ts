@@ -6,17 +6,21 @@
  * uploaded ones as materials when asked to. A URL counts only from an answer of code 200 whose
  * data is a URL; an item that got none stays without a URL and is tried again by the next pass.
  * A pass cut off by the network keeps everything uploaded so far. Answers are written back to
- * their own item (by `id`), wherever deletes and drags have put it meanwhile.
+ * their own item (by `id`), wherever deletes and drags have put it meanwhile. A picture or video
+ * that did not upload can be tried again on its own; registration that failed is tried again by
+ * the next pass, and by the page before it publishes (`registerPending`).
  */
-import { ref, toRaw } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { isSuccess } from '@/api/client'
 import { addMaterialBatch, uploadMaterial } from '@/api/material'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { mediaLibrary, preparePicker, type PickedFile } from '@/platform/media'
+import { mediaLibrary, preparePicker, readFileHead, type PickedFile } from '@/platform/media'
 import type { UploadItem } from '@/types/content'
 import {
+  isPictureHead,
   isWithinSize,
   materialDraftOf,
+  PICTURE_HEAD_BYTES,
   passProgress,
   sequenceNumbers,
   sizeLimitText,
@@ -24,6 +28,9 @@ import {
 } from '@/utils/upload'
 
 export type UploadAccept = '' | 'image' | 'video' | 'all'
+
+/** Said when a picked file is not a picture, whatever its name says. */
+export const NOT_A_PICTURE_TEXT = '所选文件不是图片，请重新选择'
 
 /** The uploader's settings, read as each step runs (the component's props). */
 export interface UploadSettings {
@@ -41,6 +48,16 @@ export interface UploadListEvents {
   beforeChoose: () => void
 }
 
+/** What a page reads of its uploader (the component's exposed side). */
+export interface UploaderHandle {
+  /** The list as it stands: the one on screen. */
+  readonly items: readonly UploadItem[]
+  /** Files are still being uploaded or registered. */
+  readonly uploading: boolean
+  /** Registers the uploaded items still without an id; true when none is left without one. */
+  registerPending: () => Promise<boolean>
+}
+
 /** The overlay opens at its start value plus two, so that it never shows an empty circle. */
 const OPENING_PROGRESS = 6 + 2
 
@@ -55,6 +72,11 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
   const overlayShown = ref(false)
   /** A pass is under way. */
   const passing = ref(false)
+  /** The registration on its way, if any: a second one would register the same files twice. */
+  let registration: Promise<boolean> | undefined
+  const registering = ref(false)
+  /** Files are being uploaded or registered: the list is not final yet. */
+  const uploading = computed(() => passing.value || registering.value)
   let lastSequence = 0
   void preparePicker()
 
@@ -109,7 +131,11 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     if (files.length === 0) return
     progress.value = OPENING_PROGRESS
     overlayShown.value = true
-    const taken = files.filter(fits)
+    const fitting = files.filter(fits)
+    // A file named like a picture that is none would only fail at the server: refused here.
+    const heads = await Promise.all(fitting.map((file) => readFileHead(file, PICTURE_HEAD_BYTES)))
+    const taken = fitting.filter((_, i) => isPictureHead(heads[i]!))
+    if (taken.length < fitting.length) showToast(NOT_A_PICTURE_TEXT)
     if (taken.length < files.length) overlayShown.value = false
     if (taken.length === 0) return
     list.value.push(...newItems(taken))
@@ -158,16 +184,29 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     progress.value = 99
     overlayShown.value = false
     report()
-    if (settings.isMaterialIds) await register()
+    if (settings.isMaterialIds) await registerPending()
     hideLoading()
     // Files picked while the ids were being registered have not been tried yet.
     if (due()) void runPass()
   }
 
-  /** Registers every uploaded item that has no id yet, in list order, and writes the ids back. */
-  async function register(): Promise<void> {
+  /**
+   * Registers every uploaded item that has no id yet, in list order, and writes the ids back; one
+   * registration at a time. Resolves true when no uploaded item is left without an id.
+   */
+  async function registerPending(): Promise<boolean> {
+    while (registration) await registration
     const due = list.value.filter((item) => item.materialUrl && !item.materialId)
-    if (due.length === 0) return
+    if (due.length === 0) return true
+    registering.value = true
+    registration = register(due).finally(() => {
+      registration = undefined
+      registering.value = false
+    })
+    return registration
+  }
+
+  async function register(due: UploadItem[]): Promise<boolean> {
     const ids = due.map((item) => item.id)
     try {
       const answer = await addMaterialBatch(
@@ -180,10 +219,24 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
         if (target && !target.materialId) target.materialId = String(got[k])
       })
       report()
+      return true
     } catch {
-      // Nothing registered: the items keep their URLs, and the next pass registers them.
+      // Nothing registered: the items keep their URLs, and the next pass or publishing tries again.
       showToast('上传失败')
+      return false
     }
+  }
+
+  /** A tile that did not upload: its file goes up again (with any other that is still missing). */
+  function retry(index: number): void {
+    const item = list.value[index]
+    if (uploading.value || !item?.file || item.materialUrl) return
+    if (settings.accept === 'video') showLoading({ title: '上传中', mask: true })
+    else {
+      progress.value = OPENING_PROGRESS
+      overlayShown.value = true
+    }
+    void runPass()
   }
 
   function remove(index: number): void {
@@ -202,5 +255,17 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     list.value = items.map((item) => ({ ...item }))
   }
 
-  return { list, progress, overlayShown, passing, choose, remove, reorder, take }
+  return {
+    list,
+    progress,
+    overlayShown,
+    passing,
+    uploading,
+    choose,
+    retry,
+    registerPending,
+    remove,
+    reorder,
+    take,
+  }
 }

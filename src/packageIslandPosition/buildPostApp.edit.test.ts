@@ -1,4 +1,5 @@
-import { fakeServer, fault, sent, useFakeServer, world } from '@mock/node'
+import { apiPath, fakeServer, fault, sent, useFakeServer, world } from '@mock/node'
+import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
 import type { UploadItem } from '@/types/content'
@@ -115,7 +116,7 @@ describe('editing a post', () => {
   })
 
   it.each([
-    ['fails', 'http500' as const, []],
+    ['fails', 'http500' as const, ['网络异常，请稍后重试']],
     ['is refused', { code: 404, message: '帖子不存在' }, ['帖子不存在']],
   ])('never publishes a new post when its post %s, and offers to load it again', async (_, kind, shown) => {
     const post = seeded((p) => p.islandId === islandOf(LIN) && p.materialList.length > 0)
@@ -131,5 +132,51 @@ describe('editing a post', () => {
     expect(submitLabel()).toBe('编辑帖子')
     await publish()
     expect([created().length, edited().length]).toEqual([0, 1])
+  })
+
+  it("shows the post's settings in the sheet before the island roles are in, and a late answer changes nothing typed", async () => {
+    const post = seeded((p) => p.giveSubscribeCycle === 'YEAR' && p.islandId === islandOf(LIN))
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    fakeServer.use(
+      http.get(apiPath('/api/island/user/listIslandUserRole'), async () => {
+        await held
+        return undefined // on to the world's answer
+      }),
+    )
+    await open(`postId=${post.postId}`)
+    await page().findAll('.build-post__row')[0]!.trigger('click')
+    const amount = page().find<HTMLInputElement>('input[name="amount"]')
+    expect(amount.element.value).toBe(String(post.postAmount / 100))
+    await amount.setValue('20')
+    // Nothing is asked with the empty island id of the unfinished refresh.
+    const guest = page()
+      .findAll('.paid-settings .van-checkbox')
+      .find((box) => box.text().startsWith('付费后升级为嘉宾'))!
+    await guest.trigger('click')
+    expect(sent({ path: /\/api\/island\/config\/pay\// })).toEqual([])
+
+    release()
+    await settle()
+    expect(sent({ path: /\/api\/island\/config\/pay\// }).map((r) => r.path)).toEqual([
+      `/api/island/config/pay/${islandOf(LIN)}`,
+    ])
+    expect(amount.element.value).toBe('20')
+    await opened.tap('确认')
+    await publish()
+    expect(edited()[0]?.body).toMatchObject({
+      amount: 2000,
+      giveSubscribeCycle: 'YEAR',
+      upgradeGuestFlag: true,
+    })
+  })
+
+  it('says when the island roles cannot be read, rather than publishing into a guessed island', async () => {
+    const post = seeded((p) => p.islandId === islandOf(LIN) && p.materialList.length > 0)
+    fakeServer.use(fault('get', '/api/island/user/listIslandUserRole', 'http500'))
+    await open(`postId=${post.postId}`)
+    await publish()
+    expect(toasts).toEqual(['岛屿信息加载失败，请稍后重试'])
+    expect(edited()).toEqual([])
   })
 })

@@ -131,7 +131,7 @@ describe('the checks before publishing, in order', () => {
   it.each([
     ['no material', 0, '', undefined, '请添加素材'],
     ['no text', 2, '', undefined, '请添加正文'],
-    ['a text of 501 characters', 2, 'a'.repeat(501), undefined, '正文长度不能超过500个字符'],
+    ['a text of only blanks and line breaks', 2, '  \n \n', undefined, '请添加正文'],
     ['more preview pictures than pictures', 2, '正文', '3', '请检查付费规则'],
   ])('%s', async (_, pictures, text, previewCount, toast) => {
     await open(`islandId=${islandOf(LIN)}`)
@@ -143,28 +143,43 @@ describe('the checks before publishing, in order', () => {
     expect(created()).toEqual([])
   })
 
-  it('waits for every item to have its URL and its material id', async () => {
+  it('cuts a paste past the field limit back to it, and says so', async () => {
+    await open(`islandId=${islandOf(LIN)}`)
+    await write('海'.repeat(320))
+    expect(toasts).toEqual(['正文最多300个字'])
+    expect((page().find('textarea[name="postContent"]').element as HTMLTextAreaElement).value).toHaveLength(
+      300,
+    )
+    expect(page().find('[data-testid="text-count"]').text()).toBe('300/300')
+    expect(page().find('[data-testid="text-count"]').classes()).toContain('post-text-field__count--over')
+  })
+
+  it('waits for the files on their way, and names a failed upload or registration', async () => {
     await open(`islandId=${islandOf(LIN)}`)
     const [id] = await uploadPictures(1)
-    uploader.report([
-      {
-        id: '1',
-        materialId: id!,
-        materialUrl: 'https://media.tingque.example/upload/0.png',
-        url: '',
-        fleName: '',
-      },
-      {
-        id: '2',
-        materialId: '',
-        materialUrl: 'https://media.tingque.example/upload/1.png',
-        url: '',
-        fleName: '',
-      },
-    ])
+    const item = (n: number, materialId: string, materialUrl: string) => ({
+      id: String(n),
+      materialId,
+      materialUrl,
+      url: '',
+      fleName: '',
+    })
+    const done = item(1, id!, 'https://media.tingque.example/upload/0.png')
     await write('正文')
+
+    // A third picture still uploading, though the last report knew of one only.
+    uploader.uploading = true
     await publish()
-    expect(toasts).toEqual(['素材上传中，请稍后'])
+    uploader.uploading = false
+    uploader.report([done, item(2, '', '')])
+    await publish()
+    // Uploaded but unregistered: the page asks for the registration again, which fails.
+    let asked = 0
+    uploader.registerPending = async () => (asked++, false)
+    uploader.report([done, item(2, '', 'https://media.tingque.example/upload/1.png')])
+    await publish()
+    expect(toasts).toEqual(['素材上传中，请稍后', '有素材上传失败，请点击重试'])
+    expect(asked).toBe(1)
     expect(created()).toEqual([])
   })
 
@@ -198,7 +213,7 @@ describe('sending', () => {
   })
 
   it.each([
-    ['a failed request', 'http500', []],
+    ['a failed request', 'http500', ['网络异常，请稍后重试']],
     ['a refusal', { code: 403, message: '只有岛主可以发帖' }, ['只有岛主可以发帖']],
   ] as const)('after %s shows no success and lets the user tap again', async (_, kind, shown) => {
     fakeServer.use(fault('post', CREATE, kind, { once: true }))

@@ -5,7 +5,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { sent, world } from '@mock/node'
 import { demoToken } from '@mock/db'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, watch } from 'vue'
 import { openPage, type OpenedPage } from '@/test/pages'
 import type { UploadItem } from '@/types/content'
 import { secureStorage } from '@/platform/storage'
@@ -17,10 +17,16 @@ export const CREATE = '/api/island/post/createIslandPost'
 export const islandOf = (identityId: string) =>
   world.islands.find((i) => i.ownerIdentityId === identityId)!.islandId
 
-/** The last uploader the page drew: its props, and its `returnUrl`. */
+/**
+ * The last uploader the page drew: its props, its `returnUrl`, and what it exposes (the list as
+ * last reported, whether files are on their way, and the registration the page may ask for).
+ */
 export const uploader = {
   props: {} as Record<string, unknown>,
   report: (_items: UploadItem[]) => {},
+  items: [] as UploadItem[],
+  uploading: false,
+  registerPending: async () => true,
 }
 
 /** Stands in for the uploader (`vi.mock` of its file): an add tile that asks while the kind is open. */
@@ -34,9 +40,31 @@ export const UploaderStub = defineComponent({
     keyText: { type: String, default: '' },
   },
   emits: ['returnUrl', 'before-choose'],
-  setup(props, { emit }) {
+  setup(props, { emit, expose }) {
     uploader.props = props
-    uploader.report = (items) => emit('returnUrl', items)
+    uploader.items = []
+    uploader.uploading = false
+    uploader.registerPending = async () => true
+    watch(
+      () => props.materialList as UploadItem[],
+      (items) => {
+        if (items.length > 0) uploader.items = items
+      },
+      { immediate: true },
+    )
+    uploader.report = (items) => {
+      uploader.items = items
+      emit('returnUrl', items)
+    }
+    expose({
+      get items() {
+        return uploader.items
+      },
+      get uploading() {
+        return uploader.uploading
+      },
+      registerPending: () => uploader.registerPending(),
+    })
     return () =>
       h(
         'button',

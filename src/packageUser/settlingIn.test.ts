@@ -34,6 +34,11 @@ const CHEN = '80010003'
 const ZHAO = '80010005'
 const ZHOU = '80010006'
 const APPLY = '/api/inhabit/applyInhabit'
+// A 1×1 PNG: the uploader looks at a file's first bytes.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+)
 
 let opened: OpenedPage
 
@@ -111,7 +116,8 @@ describe('the settling-in overview', () => {
     await cardOf('PERSONAL').trigger('click')
     await flushPromises()
     expect(opened.routes().at(-1)).toBe('packageUser/applyFor')
-    expect(toasts.plain).toEqual([])
+    // Both calls failed together: the client says so once.
+    expect(toasts.plain).toEqual(['网络异常，请稍后重试'])
   })
 })
 
@@ -232,8 +238,8 @@ describe('the agency form', () => {
     await submit()
     expect(toasts.warning).toEqual(['请上传账号截图'])
     vi.spyOn(mediaLibrary, 'chooseImages').mockResolvedValue(
-      ['a.jpg', 'b.jpg'].map((name) => ({
-        file: new File(['x'], name, { type: 'image/jpeg' }),
+      ['a.png', 'b.png'].map((name) => ({
+        file: new File([PNG], name, { type: 'image/png' }),
         path: `blob:${name}`,
         size: 1000,
         name,

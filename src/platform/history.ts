@@ -7,21 +7,27 @@
 export interface HistoryAdapter {
   /** The current address without "#", e.g. "/packageUser/myWallet?x=1"; "" when none. */
   readonly address: string
-  push(address: string, depth: number): void
+  /** `layer` > 0 marks an entry written for a sheet or dialog open over the page at `depth`. */
+  push(address: string, depth: number, layer?: number): void
   replace(address: string, depth: number): void
   /** Goes back `count` entries on the router's own behalf; no traversal is reported for it. */
   back(count: number): void
+  /** Goes back one entry as the user's back button would: the traversal is reported. */
+  goBack(): void
   /**
    * Reports traversals the router did not ask for (the browser's back and forward, an address
    * typed by hand). `depth` is the stack depth recorded on the entry, or null for an entry this
-   * run of the app did not write.
+   * run of the app did not write; `layer` the entry's layer level (0 for a page's own entry).
    */
-  listen(handler: (address: string, depth: number | null) => void): () => void
+  listen(handler: TraversalHandler): () => void
 }
+
+export type TraversalHandler = (address: string, depth: number | null, layer: number) => void
 
 interface EntryState {
   tingque: string
   depth: number
+  layer?: number
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -38,7 +44,7 @@ const BACK_SETTLE_MS = 1000
 
 export function createHashHistory(win: Window = window): HistoryAdapter {
   const run = Math.random().toString(36).slice(2)
-  const listeners = new Set<(address: string, depth: number | null) => void>()
+  const listeners = new Set<TraversalHandler>()
   // Traversals we started ourselves; their popstate events are swallowed. Address writes made
   // while one is in flight wait for it, or they would land on the entry being left.
   let ownPops = 0
@@ -69,18 +75,20 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
       return
     }
     const state: unknown = event.state
-    const depth = isEntryState(state) && state.tingque === run ? state.depth : null
+    const ours = isEntryState(state) && state.tingque === run
+    const depth = ours ? state.depth : null
+    const layer = ours ? (state.layer ?? 0) : 0
     const address = readAddress()
-    for (const listener of listeners) listener(address, depth)
+    for (const listener of listeners) listener(address, depth, layer)
   })
 
   return {
     get address() {
       return readAddress()
     },
-    push(address, depth) {
+    push(address, depth, layer = 0) {
       whenSettled(() =>
-        win.history.pushState({ tingque: run, depth } satisfies EntryState, '', '#' + address),
+        win.history.pushState({ tingque: run, depth, layer } satisfies EntryState, '', '#' + address),
       )
     },
     replace(address, depth) {
@@ -101,6 +109,9 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
         }, BACK_SETTLE_MS)
       })
     },
+    goBack() {
+      whenSettled(() => win.history.back())
+    },
     listen(handler) {
       listeners.add(handler)
       return () => listeners.delete(handler)
@@ -109,7 +120,7 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
 }
 
 export interface MemoryHistory extends HistoryAdapter {
-  readonly entries: ReadonlyArray<{ address: string; depth: number | null }>
+  readonly entries: ReadonlyArray<{ address: string; depth: number | null; layer?: number }>
   readonly index: number
   /** The browser's back button. */
   userBack(): void
@@ -121,12 +132,14 @@ export interface MemoryHistory extends HistoryAdapter {
 
 /** An in-memory history for tests: the same contract without a browser. */
 export function createMemoryHistory(initial = ''): MemoryHistory {
-  let entries: Array<{ address: string; depth: number | null }> = [{ address: initial, depth: null }]
+  let entries: Array<{ address: string; depth: number | null; layer?: number }> = [
+    { address: initial, depth: null },
+  ]
   let index = 0
-  const listeners = new Set<(address: string, depth: number | null) => void>()
+  const listeners = new Set<TraversalHandler>()
   const report = () => {
     const entry = entries[index]!
-    for (const listener of listeners) listener(entry.address, entry.depth)
+    for (const listener of listeners) listener(entry.address, entry.depth, entry.layer ?? 0)
   }
   return {
     get address() {
@@ -138,9 +151,9 @@ export function createMemoryHistory(initial = ''): MemoryHistory {
     get index() {
       return index
     },
-    push(address, depth) {
+    push(address, depth, layer = 0) {
       entries = entries.slice(0, index + 1)
-      entries.push({ address, depth })
+      entries.push(layer ? { address, depth, layer } : { address, depth })
       index++
     },
     replace(address, depth) {
@@ -148,6 +161,10 @@ export function createMemoryHistory(initial = ''): MemoryHistory {
     },
     back(count) {
       index = Math.max(0, index - count)
+    },
+    goBack() {
+      // Reported later, as the browser reports a traversal after the call.
+      queueMicrotask(() => this.userBack())
     },
     listen(handler) {
       listeners.add(handler)

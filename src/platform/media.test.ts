@@ -22,7 +22,7 @@ describe('previewImage', () => {
         images: urls,
         startPosition: start,
         closeOnClickImage: true,
-        closeOnPopstate: true,
+        overlayStyle: { background: '#000000' },
       }),
     )
   })

@@ -51,6 +51,9 @@ export interface MediaLibrary {
   previewImage(options: PreviewImageOptions): Promise<void>
 }
 
+import { openLayer } from './layers'
+import { activeRouterIfAny } from './navigation'
+
 type FilePicker = typeof import('./filePicker')
 let filePicker: FilePicker | undefined
 
@@ -98,13 +101,29 @@ export const mediaLibrary: MediaLibrary = {
       console.error('the picture preview could not be loaded', error)
       return
     }
-    viewer.showImagePreview({
+    // Back closes the preview only: it is a layer over the page, with its own history entry.
+    let release: (() => void) | undefined = undefined
+    const shown = viewer.showImagePreview({
       images: urls,
       startPosition: Math.min(Math.max(Math.trunc(current) || 0, 0), urls.length - 1),
       closeOnClickImage: true,
-      closeOnPopstate: true,
+      closeOnPopstate: false,
+      // Opaque: the page's header never shows through behind the counter.
+      overlayStyle: { background: '#000000' },
+      onClose: () => release?.(),
     })
+    release = openLayer(() => shown?.close(), activeRouterIfAny()?.top.value?.id)
   },
+}
+
+/** The first `count` bytes of a picked file; none when it cannot be read. */
+export async function readFileHead(file: PickedFile, count: number): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.file.slice(0, count).arrayBuffer())
+  } catch (error) {
+    console.warn('a picked file could not be read', error)
+    return new Uint8Array()
+  }
 }
 
 /** Shows `urls` full screen, starting at `current`. */

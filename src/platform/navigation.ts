@@ -15,11 +15,18 @@ export function activeRouter(): Router {
   return active
 }
 
+/** The installed router, or undefined before the runtime starts (widgets mounted alone). */
+export function activeRouterIfAny(): Router | undefined {
+  return active
+}
+
 export const navigateTo = (url: string): Promise<void> => activeRouter().navigateTo(url)
 export const redirectTo = (url: string): Promise<void> => activeRouter().redirectTo(url)
 export const reLaunch = (url: string): Promise<void> => activeRouter().reLaunch(url)
 export const switchTab = (url: string): Promise<void> => activeRouter().switchTab(url)
 export const navigateBack = (delta = 1): Promise<void> => activeRouter().navigateBack(delta)
+/** Resolves once every navigation asked for so far (the start's included) has run. */
+export const whenNavigated = (): Promise<void> => activeRouter().idle()
 export const getCurrentPages = (): PageInfo[] => activeRouter().getCurrentPages()
 
 /** Sets the navigation-bar title of the top page. */

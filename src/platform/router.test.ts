@@ -219,10 +219,12 @@ describe('address', () => {
     ['', ['pages/home/index']],
     ['/packageUser/myWallet?x=1', ['pages/home/index', 'packageUser/myWallet']],
     ['/packageUser/nowhere', ['pages/home/index']],
-    ['/pages/IslandPosition/index', ['pages/IslandPosition/index']],
+    ['/pages/IslandPosition/index', ['pages/home/index']],
+    ['/pages/UserCenter/index', ['pages/home/index']],
   ])('a cold start at "%s" opens %j', async (address, expected) => {
     await boot(address)
     expect(routes()).toEqual(expected)
+    if (expected.length === 1) expect(history.address).toBe('/pages/home/index')
     expect(visibleText()).toEqual([nameOf(expected.at(-1)!)])
     if (expected.length === 2) {
       history.userBack()

@@ -7,6 +7,7 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { RouteEntry } from '@/config/routeTable'
 import type { HistoryAdapter } from './history'
+import { topLayer, type Layer } from './layers'
 import { PageContext } from './lifecycle'
 import { splitUrl, stringifyQuery, type QueryRecord } from './queryString'
 
@@ -55,6 +56,22 @@ export function createRouter(options: RouterOptions) {
   let queue: Promise<unknown> = Promise.resolve()
 
   const top = computed<PageRecord | undefined>(() => stack[stack.length - 1])
+
+  // History entries written for open layers (sheets, dialogs) above each page's own entry, by depth.
+  let layersAt: number[] = []
+  /** The history entries above the latest one of the page at `depth`: the pages above and their layers. */
+  function entriesAbove(depth: number): number {
+    let count = 0
+    for (let k = depth + 1; k < stack.length; k++) count += 1 + (layersAt[k] ?? 0)
+    return count
+  }
+  /** Before the top page's entry is replaced: its layer entries go first, so none is left behind. */
+  function dropTopLayers(): void {
+    const depth = stack.length - 1
+    const count = layersAt[depth] ?? 0
+    if (count > 0) history.back(count)
+    layersAt[depth] = 0
+  }
 
   const addressOf = (page: PageRecord) => {
     const search = stringifyQuery(page.query)
@@ -119,11 +136,14 @@ export function createRouter(options: RouterOptions) {
     if (entry.tabIndex !== null) throw new NavigationError(`${op}:fail can not ${op} a tab page`)
     const page = await createPage(entry, query)
     stack.push(page)
+    layersAt.length = stack.length
+    layersAt[stack.length - 1] = 0
     await settle()
     return page
   }
 
   async function doPopTo(depth: number): Promise<void> {
+    layersAt.length = Math.min(layersAt.length, depth + 1)
     const removed = stack.splice(depth + 1)
     unload(removed)
     await settle()
@@ -137,6 +157,7 @@ export function createRouter(options: RouterOptions) {
     unload(removed)
     keepTab(page)
     stack.push(page)
+    layersAt = [0]
     await settle()
     return page
   }
@@ -154,11 +175,25 @@ export function createRouter(options: RouterOptions) {
     }
   }
 
-  history.listen((address, depth) => {
+  history.listen((address, depth, layer) => {
     void enqueue(async () => {
       const topDepth = stack.length - 1
-      if (depth !== null && depth < topDepth) return doPopTo(depth)
-      if (depth !== null && depth === topDepth && top.value && address === addressOf(top.value)) return
+      if (depth !== null && depth < topDepth) {
+        await doPopTo(depth)
+        layersAt[depth] = layer
+        return
+      }
+      if (depth !== null && depth === topDepth && top.value && address === addressOf(top.value)) {
+        const left = layersAt[depth] ?? 0
+        layersAt[depth] = layer
+        if (layer >= left) return // forward onto an entry of this page: nothing to do
+        // Back from a layer's entry: that layer closes. An entry whose layer had closed while its
+        // page was covered stands for nothing, so the back goes on to the entry below it.
+        const open = topLayer(top.value.id)
+        if (open) open.close()
+        else history.goBack()
+        return
+      }
       return openAddress(address)
     }).catch((error: unknown) => console.error(error))
   })
@@ -184,6 +219,7 @@ export function createRouter(options: RouterOptions) {
         if (entry.tabIndex !== null)
           throw new NavigationError('redirectTo:fail can not redirectTo a tab page')
         const page = await createPage(entry, query)
+        dropTopLayers()
         const removed = stack.splice(stack.length - 1, 1, page)
         unload(removed)
         // A tab page that is replaced closes too: switching back to it later opens it afresh.
@@ -208,18 +244,21 @@ export function createRouter(options: RouterOptions) {
         tabPages.clear()
         const page = entry.tabIndex === null ? await createPage(entry, query) : await tabPage(entry)
         if (entry.tabIndex !== null) keepTab(page)
+        const back = depth + layersAt.reduce((sum, n) => sum + n, 0)
+        layersAt = [0]
         stack.push(page)
         await settle()
-        history.back(depth)
+        history.back(back)
         history.replace(addressOf(page), 0)
       })
     },
 
     switchTab(url: string): Promise<void> {
       return enqueue(async () => {
-        const depth = stack.length - 1
+        const back = entriesAbove(-1) - 1
         const page = await doSwitchTab(url)
-        history.back(depth)
+        layersAt = [0]
+        history.back(back)
         history.replace(addressOf(page), 0)
       })
     },
@@ -229,8 +268,9 @@ export function createRouter(options: RouterOptions) {
       return enqueue(async () => {
         const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
         if (count <= 0) return
+        const back = entriesAbove(stack.length - 1 - count)
         await doPopTo(stack.length - 1 - count)
-        history.back(count)
+        history.back(back)
       })
     },
 
@@ -249,14 +289,33 @@ export function createRouter(options: RouterOptions) {
         history.replace(addressOf(top.value!), 0)
         const { path } = splitUrl(address)
         const named = byPath.get(path.replace(/^\//, ''))
-        if (!named || named === entryRoute) return
-        if (named.tabIndex !== null) {
-          await doSwitchTab('/' + named.path)
-          history.replace(addressOf(top.value!), 0)
-        } else {
-          await doPush(address)
-          history.push(addressOf(top.value!), stack.length - 1)
-        }
+        // As on a phone, the app always starts on its home tab, even at another tab's address.
+        if (!named || named.tabIndex !== null) return
+        await doPush(address)
+        history.push(addressOf(top.value!), stack.length - 1)
+      })
+    },
+
+    /** A sheet or dialog opened: over the page on top, it gets a history entry of its own. */
+    layerOpened(layer: Layer): void {
+      void enqueue(async () => {
+        const page = top.value
+        if (!page || (layer.pageId !== undefined && layer.pageId !== page.id)) return
+        const depth = stack.length - 1
+        layer.depth = depth
+        layer.level = (layersAt[depth] ?? 0) + 1
+        layersAt[depth] = layer.level
+        history.push(addressOf(page), depth, layer.level)
+      })
+    },
+
+    /** A layer closed: its entry goes when it is the newest entry; else back skips it later. */
+    layerClosed(layer: Layer): void {
+      void enqueue(async () => {
+        if (layer.level === 0 || layer.depth !== stack.length - 1) return
+        if (layersAt[layer.depth] !== layer.level) return
+        layersAt[layer.depth] = layer.level - 1
+        history.back(1)
       })
     },
 

@@ -4,6 +4,7 @@
  */
 import { preloadRule } from '@/config/app'
 import { routeTable } from '@/config/routeTable'
+import { sayFailure } from './failureFeedback'
 import { createHashHistory, type HistoryAdapter } from './history'
 import { appLifecycle } from './lifecycle'
 import { setActiveRouter } from './navigation'
@@ -14,7 +15,12 @@ import { createRouter, type Router } from './router'
 export function createAppRouter(history: HistoryAdapter = createHashHistory()): Router {
   const router = createRouter({
     routes: routeTable,
-    load: loadPage,
+    // A page whose code cannot be fetched (offline) is said; the user stays where they were.
+    load: (entry) =>
+      loadPage(entry).catch((error: unknown) => {
+        sayFailure()
+        throw error
+      }),
     history,
     onTabShown: (entry) => preloadPackages(preloadRule[entry.path] ?? []),
   })

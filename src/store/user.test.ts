@@ -21,9 +21,13 @@ function answerRoles(roles: Array<[string, string]>, agent: unknown) {
     http.get(apiPath('/api/island/user/listIslandUserRole'), () =>
       HttpResponse.json(ok(roles.map(([islandId, islandUserRole]) => ({ islandId, islandUserRole })))),
     ),
-    http.get(apiPath('/api/island/agent/verifyDisplayFlag/:id'), () => HttpResponse.json(ok(agent))),
+    http.get(apiPath('/api/island/agent/verifyDisplayFlag/:id'), () =>
+      agent === NO_ANSWER ? HttpResponse.error() : HttpResponse.json(ok(agent)),
+    ),
   )
 }
+/** The agent check gets no answer at all. */
+const NO_ANSWER = Symbol('no answer')
 
 /** Waits until the grid stops changing (the agent check runs after the action has finished). */
 async function gridSettled() {
@@ -108,6 +112,7 @@ describe('store user: roles and the grid', () => {
     ['an owner who is no agent', [['7', 'ISLAND_OWNER']], false, 11],
     ['a member who is an agent', [['7', 'ISLAND_MEMBER']], true, 10],
     ['a user without an island, no agent', [], null, 9],
+    ['an owner whose agent check failed', [['7', 'ISLAND_OWNER']], NO_ANSWER, 12],
   ] as const)('%s sees %i rows', async (_name, roles, agent, rows) => {
     freshPinia()
     const user = useUserStore()
@@ -168,7 +173,7 @@ describe('store user: roles and the grid', () => {
     expect([user.islandUserRole, user.ownerIslandId, user.moreFeatureList]).toEqual([{}, '', []])
   })
 
-  it('keeps all twelve rows when the agent check fails', async () => {
+  it("keeps the agent row when the agent check fails, but not the owner's rows for a user without an island", async () => {
     freshPinia()
     const user = useUserStore()
     user.setUserInfo(account('80010001'))
@@ -176,7 +181,9 @@ describe('store user: roles and the grid', () => {
     fakeServer.use(fault('get', '/api/island/agent/verifyDisplayFlag/80010001', 'http500'))
     await user.getListIslandUserRoleFun()
     await gridSettled()
-    expect(user.moreFeatureList).toHaveLength(12)
+    expect(user.moreFeatureList).toHaveLength(10)
+    expect(codes()).toContain('operation')
+    expect(codes()).not.toEqual(expect.arrayContaining(['wechat', 'examine']))
   })
 
   it('never lets a slow answer for an earlier account or rebuild write over a later one', async () => {

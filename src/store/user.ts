@@ -85,17 +85,23 @@ export const useUserStore = defineStore(
       try {
         answer = await verifyDisplayFlag(userInfo.value.identityId)
       } catch {
-        return
+        // Without an answer the agent row stays, but a user who owns no island never gets the
+        // owner's rows.
+        answer = undefined
       }
       if (!stillCurrent(started, token)) return
-      if (answer.code !== 200 || !answer.data) hidden.add(agentFeatureCode)
+      if (answer && (answer.code !== 200 || !answer.data)) hidden.add(agentFeatureCode)
       moreFeatureList.value = featureTable.filter((entry) => !hidden.has(entry.code))
     }
 
-    /** Rebuilds the role map, the owned island and the grid; finishes when the roles are in. */
-    async function getListIslandUserRoleFun(): Promise<void> {
+    /**
+     * Rebuilds the role map, the owned island and the grid; finishes when the roles are in. Tells
+     * whether they are: false when the server gave none (or a later rebuild took over), so that a
+     * page can tell "owns no island" from "could not find out".
+     */
+    async function getListIslandUserRoleFun(): Promise<boolean> {
       const token = userInfo.value.userToken
-      if (!token) return
+      if (!token) return false
       const started = ++rebuild
       islandUserRole.value = {}
       ownerIslandId.value = ''
@@ -103,9 +109,9 @@ export const useUserStore = defineStore(
       try {
         answer = await listIslandUserRole()
       } catch {
-        return
+        return false
       }
-      if (!stillCurrent(started, token) || answer.code !== 200) return
+      if (!stillCurrent(started, token) || answer.code !== 200) return false
       const roles: Record<string, IslandUserRole> = {}
       let owner = ''
       for (const entry of Array.isArray(answer.data) ? answer.data : []) {
@@ -121,6 +127,7 @@ export const useUserStore = defineStore(
       } else {
         void rebuildGrid(started, token)
       }
+      return true
     }
 
     async function getShieldPost(): Promise<void> {

@@ -44,6 +44,13 @@ export async function openPage(
     { global: { plugins: [pinia, globals] }, attachTo: document.body },
   )
   await router.start()
+  // The app starts on its home tab; a tab page under test is switched to, as a tap on the bar does.
+  if (
+    routeTable.find((entry) => entry.path === route)?.tabIndex != null &&
+    route !== router.entryRoute.path
+  ) {
+    await router.switchTab('/' + route)
+  }
   await flushPromises()
   const page = () => app.find(`.page-frame[data-route="${route}"]`)
   return {

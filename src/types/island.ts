@@ -1,11 +1,11 @@
 /** Islands and the public user record embedded in the server's records. Money is whole fen. */
 
 import type { AuditStatus } from '@/constants/content'
-import type { IslandUserRole, SubscribeCycle } from '@/constants/island'
+import type { CustomerType, IslandUserRole, SubscribeCycle } from '@/constants/island'
 import type { Gender, InhabitStatus } from '@/constants/user'
 
 // The code tables live in src/constants; these names stay importable from here.
-export type { AuditStatus, Gender, InhabitStatus, SubscribeCycle }
+export type { AuditStatus, CustomerType, Gender, InhabitStatus, SubscribeCycle }
 
 /** The public user embedded in other records: island owner, publisher, commenter, buyer, applicant. */
 export interface UserBrief {
@@ -96,3 +96,30 @@ export interface IslandListItem {
   primaryAgentFlag: boolean
   islandOwnerUser: UserBrief
 }
+
+/** An island's customer service as its owner set it up. */
+export interface IslandCustomerConfig {
+  openFlag: boolean
+  /** Empty until the owner chose one. */
+  customerType: CustomerType | ''
+  /** A web link, a QQ number or a WeChat account, by the type. */
+  customerAccount: string
+  /** Show the owner's prompt in the sheet. */
+  popUpPromptFlag: boolean
+  popUpPromptContent: string
+}
+
+/** One announcement above an island's posts. */
+export interface IslandAnnouncement {
+  islandPostId: string
+  postContent: string
+  /** "IMAGE" or "VIDEO": what the post shows when it has no text. */
+  materialType: string
+}
+
+/** The island's owner and the island facts its management menu needs, kept under "islandData". */
+export type IslandOwnerCard = UserBrief &
+  Pick<Island, 'islandCreateTime' | 'payConfig' | 'islandId' | 'agentEnableFlag'>
+
+/** The island record with its introduction link, kept under "islandDetialInfo" for the share pages. */
+export type IslandShareInfo = Island & { shareUrl: string }

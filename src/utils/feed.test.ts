@@ -53,9 +53,26 @@ describe('buildFeedPage', () => {
       ],
       ['4', 'https://ad.example/p.png', false, '广告', 'n4'],
     ])
-    // The second ad has no picture: no card, but it was still on the page.
-    expect(page.adIds).toEqual(['ad1', 'ad2'])
+    // The second ad has no picture: no card, so it was not seen either.
+    expect(page.adIds).toEqual(['ad1'])
     expect(page.videos.map((v) => [v.id, v.src])).toEqual([['2', 'https://m.example/v.mp4']])
+  })
+
+  it('gives every ad its own card key, with or without a dynamicId, and dynamics theirs', () => {
+    const ad = (id: string, dynamicId: string) =>
+      dynamic(dynamicId, {
+        adFlag: true,
+        adMaterialList: [{ id, adDetail: `https://ad.example/${id}.png`, adTitle: id, targetUrl: '' }],
+      })
+    const records = [ad('a1', ''), dynamic('1', { materialList: [material('https://m.example/a.jpg')] })]
+    records.push(ad('a2', ''), ad('a3', 'same'), ad('a1', 'same'))
+    const first = buildFeedPage(records, new Set(), 1)
+    const second = buildFeedPage(records, new Set(), 2)
+    const keys = [...first.cards, ...second.cards].map((card) => card.cardKey)
+    // Eight ad cards apart, and the one dynamic by its own id on both pages.
+    expect(new Set(keys).size).toBe(9)
+    expect(first.cards[1]!.cardKey).toBe('1')
+    expect(first.adIds).toEqual(['a1', 'a2', 'a3', 'a1'])
   })
 
   it('lists a video seen on two pages once', () => {

@@ -4,17 +4,22 @@ import {
   buildIslandPostRequest,
   checkPublish,
   initialPromotion,
+  limitTyped,
   lineCount,
+  MATERIALS_FAILED,
   MATERIALS_NOT_READY,
+  MATERIALS_UNREGISTERED,
   promotionLinkVerdict,
   type PublishDraft,
 } from './postRules'
 
 const uploaded = (id: string) => ({ materialUrl: `https://media.example/${id}.jpg`, materialId: id })
 
+const unregistered = { materialUrl: 'https://media.example/2.jpg', materialId: '' }
+
 const draft = (fields: Partial<PublishDraft> = {}): PublishDraft => ({
   items: [uploaded('m1'), uploaded('m2'), uploaded('m3')],
-  materialIdList: ['m1', 'm2', 'm3'],
+  uploading: false,
   postContent: '第一行\n第二行',
   paid: { previewNum: 1, previewTextNum: 1 },
   hasIsland: true,
@@ -25,23 +30,26 @@ describe('checkPublish, in order', () => {
   it.each([
     [
       'no material, and nothing else either',
-      { materialIdList: [], items: [], postContent: '', hasIsland: false },
+      { items: [], uploading: true, postContent: '', hasIsland: false },
       '请添加素材',
     ],
     [
-      'an item still without its id',
-      {
-        items: [uploaded('m1'), { materialUrl: 'https://media.example/2.jpg', materialId: '' }],
-        materialIdList: ['m1'],
-      },
+      'files still on their way, whatever the items say',
+      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }], uploading: true },
       MATERIALS_NOT_READY,
     ],
     [
-      'an item still without its URL',
-      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }], materialIdList: ['m1'] },
-      MATERIALS_NOT_READY,
+      'an item whose upload failed',
+      { items: [uploaded('m1'), { materialUrl: '', materialId: '' }, unregistered] },
+      MATERIALS_FAILED,
+    ],
+    [
+      'an uploaded item the server did not register',
+      { items: [uploaded('m1'), unregistered] },
+      MATERIALS_UNREGISTERED,
     ],
     ['no text', { postContent: '', hasIsland: false }, '请添加正文'],
+    ['only blanks and line breaks', { postContent: ' \n\u3000\r\n\t ', hasIsland: false }, '请添加正文'],
     ['501 characters', { postContent: 'a'.repeat(501), hasIsland: false }, '正文长度不能超过500个字符'],
     [
       'a picture count above the pictures',
@@ -60,7 +68,7 @@ describe('checkPublish, in order', () => {
   })
 
   it.each([
-    ['blanks count as text', { postContent: '   ' }],
+    ['text between blanks', { postContent: '  海边 \n' }],
     ['500 characters', { postContent: 'a'.repeat(500) }],
     ['counts equal to the pictures and lines', { paid: { previewNum: 3, previewTextNum: 2 } }],
   ])('publishes: %s', (_, fields) => {
@@ -159,4 +167,16 @@ describe('promotionLinkVerdict', () => {
     ['https://www.tingque.example/', 'notCoupon'],
     [`${share}&couponId=%E0%A4%A`, 'unreadable'],
   ])('%j is %s', (longUrl, verdict) => expect(promotionLinkVerdict(longUrl)).toBe(verdict))
+})
+
+describe('limitTyped', () => {
+  it.each([
+    ['within the limit', '', 'abc', 5, 'abc', false],
+    ['exactly the limit', 'abcd', 'abcde', 5, 'abcde', false],
+    ['a paste past the limit, cut and said', 'ab', 'ab123456', 5, 'ab123', true],
+    ['typing on a longer loaded text, cut back to it', 'abcdefg', 'abcdefgh', 5, 'abcdefg', true],
+    ['deleting from a longer loaded text', 'abcdefg', 'abcdef', 5, 'abcdef', false],
+  ])('%s', (_name, before, typed, max, text, cut) => {
+    expect(limitTyped(before, typed, max)).toEqual({ text, cut })
+  })
 })

@@ -39,9 +39,10 @@ export function lineCount(text: string): number {
 }
 
 export interface PublishDraft {
-  /** One entry per uploader item: whether it has its stored URL and its material id. */
+  /** The uploader's list as it stands (the one on screen), in its order. */
   items: ReadonlyArray<{ materialUrl: string; materialId: string }>
-  materialIdList: readonly string[]
+  /** Files are still being uploaded or registered. */
+  uploading: boolean
   postContent: string
   paid: Pick<PaidSettings, 'previewNum' | 'previewTextNum'>
   /** The user owns an island, or the composer was opened for one. */
@@ -55,19 +56,28 @@ export type PublishCheck =
   | { ok: false; text: '请先创建岛'; createIsland: true }
 
 export const MATERIALS_NOT_READY = '素材上传中，请稍后'
+/** A file whose upload failed; its tile offers the retry. */
+export const MATERIALS_FAILED = '有素材上传失败，请点击重试'
+/** An uploaded file the server has not registered (the registration's own failure text). */
+export const MATERIALS_UNREGISTERED = '上传失败'
+
+/** The material ids of a list, in its order. */
+export const materialIdsOf = (items: PublishDraft['items']): string[] =>
+  items.map((item) => item.materialId).filter(Boolean)
 
 /** The publishing checks, in order; the first that fails decides. */
 export function checkPublish(draft: PublishDraft): PublishCheck {
-  if (draft.materialIdList.length === 0) return { ok: false, text: '请添加素材' }
+  if (draft.items.length === 0) return { ok: false, text: '请添加素材' }
   // A post must not go out with a picture missing: every item needs its URL and its id.
-  if (draft.items.some((item) => !item.materialUrl || !item.materialId)) {
-    return { ok: false, text: MATERIALS_NOT_READY }
-  }
-  if (draft.postContent === '') return { ok: false, text: '请添加正文' }
+  if (draft.uploading) return { ok: false, text: MATERIALS_NOT_READY }
+  if (draft.items.some((item) => !item.materialUrl)) return { ok: false, text: MATERIALS_FAILED }
+  if (draft.items.some((item) => !item.materialId)) return { ok: false, text: MATERIALS_UNREGISTERED }
+  // Blanks and line breaks alone are no text: such a post would show an empty body.
+  if (draft.postContent.trim() === '') return { ok: false, text: '请添加正文' }
   if (draft.postContent.length > MAX_POST_LENGTH) return { ok: false, text: '正文长度不能超过500个字符' }
   // The counts are compared whether or not their boxes are ticked.
   if (
-    draft.paid.previewNum > draft.materialIdList.length ||
+    draft.paid.previewNum > draft.items.length ||
     draft.paid.previewTextNum > lineCount(draft.postContent)
   ) {
     return { ok: false, text: '请检查付费规则' }
@@ -116,4 +126,14 @@ export function promotionLinkVerdict(longUrl: unknown): PromotionLinkVerdict {
   }
   const first = Array.isArray(couponId) ? couponId[0] : couponId
   return first ? 'coupon' : 'notCoupon'
+}
+
+/**
+ * What a text field keeps of an input past its limit: a text that grew past `max` is cut back to
+ * `max` (or to the length it had, when it was longer already: a post being edited) and the cut
+ * is reported, so the page can say so. A shorter text, or one that did not grow, stays as typed.
+ */
+export function limitTyped(before: string, typed: string, max: number): { text: string; cut: boolean } {
+  if (typed.length <= max || typed.length <= before.length) return { text: typed, cut: false }
+  return { text: typed.slice(0, Math.max(max, before.length)), cut: true }
 }

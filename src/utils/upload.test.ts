@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  isPictureHead,
   isWithinSize,
   materialDraftOf,
   passProgress,
@@ -79,5 +80,25 @@ describe('registration', () => {
       materialExtension: 'png',
       materialExtendData: '',
     })
+  })
+})
+
+describe('isPictureHead', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values)
+  const text = (value: string) => new TextEncoder().encode(value)
+  it.each([
+    ['PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13), true],
+    ['JPEG', bytes(0xff, 0xd8, 0xff, 0xe1), true],
+    ['GIF', text('GIF89a'), true],
+    ['WebP', text('RIFF\u0000\u0000\u0000\u0000WEBP'), true],
+    ['HEIC', bytes(0, 0, 0, 24, ...text('ftypheic')), true],
+    ['a RIFF that is a WAV sound', text('RIFF\u0000\u0000\u0000\u0000WAVE'), false],
+    ['text', text('hello world!'), false],
+    ['a PDF', text('%PDF-1.7'), false],
+    ['an MP4 video', bytes(0, 0, 0, 24, ...text('ftypisom')), false],
+    ['an empty file', bytes(), false],
+    ['a cut-off PNG header', bytes(0x89, 0x50, 0x4e), false],
+  ])('%s: %s', (_name, head, picture) => {
+    expect(isPictureHead(head)).toBe(picture)
   })
 })

@@ -58,3 +58,25 @@ export function materialDraftOf(url: string, accept: string): MaterialDraft {
     materialExtendData: '',
   }
 }
+
+/** The first bytes of the picture formats a phone's album holds. */
+const PICTURE_SIGNATURES: ReadonlyArray<ReadonlyArray<number | null>> = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x42, 0x4d], // BMP
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50], // WebP: RIFF....WEBP
+  [null, null, null, null, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69], // HEIC: ....ftyphei
+  [null, null, null, null, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x69, 0x66, 0x31], // HEIF: ....ftypmif1
+]
+
+/** The number of leading bytes `isPictureHead` looks at. */
+export const PICTURE_HEAD_BYTES = 12
+
+/** Whether a file's first bytes are those of a picture, whatever its name or type says. */
+export function isPictureHead(head: Uint8Array): boolean {
+  return PICTURE_SIGNATURES.some(
+    (signature) =>
+      head.length >= signature.length && signature.every((byte, i) => byte === null || head[i] === byte),
+  )
+}

@@ -16,7 +16,8 @@ export interface WaterfallPage {
   adIds: string[]
 }
 
-export function toWaterfallCard(record: Dynamic): WaterfallCard | undefined {
+/** `pageNumber` and `place` tell an advertisement's card apart from the same ad elsewhere. */
+export function toWaterfallCard(record: Dynamic, pageNumber = 1, place = 0): WaterfallCard | undefined {
   const ad = record.adFlag ? record.adMaterialList?.[0] : undefined
   const firstUrl = record.materialList?.[0]?.materialUrl ?? ''
   const video = isVideoUrl(firstUrl)
@@ -28,16 +29,17 @@ export function toWaterfallCard(record: Dynamic): WaterfallCard | undefined {
     image: image || '',
     isVideoStatus: video,
     dynamicTitle: ad ? ad.adTitle : record.dynamicTitle,
+    cardKey: ad ? `ad:${pageNumber}:${place}:${ad.id ?? ''}` : record.dynamicId,
   }
 }
 
-export function buildWaterfallPage(records: readonly Dynamic[]): WaterfallPage {
+export function buildWaterfallPage(records: readonly Dynamic[], pageNumber = 1): WaterfallPage {
   const page: WaterfallPage = { cards: [], adIds: [] }
-  for (const record of records) {
-    const card = toWaterfallCard(record)
+  records.forEach((record, place) => {
+    const card = toWaterfallCard(record, pageNumber, place)
     if (card) page.cards.push(card)
     const ad = record.adFlag ? record.adMaterialList?.[0] : undefined
-    if (ad) page.adIds.push(ad.id)
-  }
+    if (ad?.id) page.adIds.push(String(ad.id))
+  })
   return page
 }

@@ -119,3 +119,21 @@ describe('BasicDrag', () => {
     expect(ended()).toEqual([['t0', 't4', 't1', 't2', 't3']])
   })
 })
+
+describe('the cell after the items', () => {
+  it.each([
+    [2, 1, 2, 0],
+    [3, 2, 0, 1],
+    [5, 2, 2, 1],
+  ])('with %i items: %i rows, the cell at column %i of row %i', (n, rows, column, row) => {
+    wrapper = mount(BasicDrag<Tile>, {
+      props: { imgDataList: tiles(n), itemKey: 'id' },
+      slots: { item: ({ item }: { item: Tile }) => h('span', item.label), after: () => h('button', '+') },
+    })
+    const tile = tileEls()[0]!.element as HTMLElement
+    const [w, h0] = [parseFloat(tile.style.width), parseFloat(tile.style.height)]
+    const after = wrapper.find('.basic-drag__after').element as HTMLElement
+    expect(after.style.transform).toBe(`translate(${column * w}px, ${row * h0}px)`)
+    expect(parseFloat((wrapper.element as HTMLElement).style.height)).toBeCloseTo(rows * h0)
+  })
+})

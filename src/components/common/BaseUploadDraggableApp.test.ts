@@ -10,6 +10,7 @@ import { mediaLibrary, type PickedFile } from '@/platform/media'
 import { useUserStore } from '@/store/user'
 import { openPage, type OpenedPage } from '@/test/pages'
 import type { UploadItem } from '@/types/content'
+import type { UploaderHandle } from '@/hooks/useUploadList'
 import BaseUploadDraggableApp from './BaseUploadDraggableApp.vue'
 
 useFakeServer()
@@ -39,8 +40,11 @@ const Host = defineComponent({
 let opened: OpenedPage | undefined
 let toasts: string[] = []
 
-const picked = (name: string, size = 1000, type = 'image/jpeg'): PickedFile => ({
-  file: new File(['bytes'], name, { type }),
+/** The first bytes of a JPEG: the uploader looks at a file's content, not its name. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+
+const picked = (name: string, size = 1000, type = 'image/jpeg', bytes: BlobPart = JPEG): PickedFile => ({
+  file: new File([bytes], name, { type }),
   path: `blob:local/${name}`,
   size,
   name,
@@ -115,6 +119,18 @@ describe('choosing pictures', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(2))
     expect(toasts).toEqual(['文件不能大于10M'])
     expect(field('fleName')).toEqual(['1700000000001_post.jpg'])
+    expect(sent({ path: UPLOAD })).toHaveLength(1)
+  })
+
+  it('refuses a file named like a picture whose content is none, before any upload', async () => {
+    vi.spyOn(mediaLibrary, 'chooseImages').mockResolvedValue([
+      picked('notes.jpg', 1000, 'image/jpeg', '会议记录：周三下午'),
+      picked('photo.jpg'),
+    ])
+    await mountUploader()
+    await tapAdd()
+    await vi.waitFor(() => expect(reports).toHaveLength(2))
+    expect(toasts).toEqual(['所选文件不是图片，请重新选择'])
     expect(sent({ path: UPLOAD })).toHaveLength(1)
   })
 
@@ -249,6 +265,55 @@ describe('an upload pass', () => {
     expect((sent({ path: BATCH })[0]!.body as unknown[]).length).toBe(4)
   })
 
+  it('retries a failed picture with a tap on its tile, and registers it with the others', async () => {
+    let uploads = 0
+    fakeServer.use(
+      http.post(apiPath(UPLOAD), () =>
+        uploads++ === 1 ? HttpResponse.json({ code: 500, data: null, message: '失败' }) : undefined,
+      ),
+    )
+    vi.spyOn(mediaLibrary, 'chooseImages').mockResolvedValue(['a.jpg', 'b.jpg'].map((n) => picked(n)))
+    await mountUploader()
+    await tapAdd()
+    await vi.waitFor(() => expect(page().find('.upload-draggable__retry').exists()).toBe(true))
+    expect(page().find('.upload-draggable__retry').text()).toBe('上传失败')
+    await vi.waitFor(() => expect(sent({ path: BATCH })).toHaveLength(1))
+
+    await page().find('.upload-draggable__retry').trigger('click')
+    expect(overlay().isVisible()).toBe(true)
+    await vi.waitFor(() => expect(field('materialId').every(Boolean)).toBe(true))
+    expect(field('fleName')).toEqual(['1700000000001_post.jpg', '1700000000002_post.jpg'])
+    await whenRecorded()
+    expect(sent({ path: UPLOAD })).toHaveLength(3)
+    expect(sent({ path: BATCH }).map((r) => (r.body as unknown[]).length)).toEqual([1, 1])
+  })
+
+  it('tries a failed registration again at the next pass, or when the page asks, and never twice at once', async () => {
+    fakeServer.use(http.post(apiPath(BATCH), () => HttpResponse.json({}, { status: 500 }), { once: true }))
+    vi.spyOn(mediaLibrary, 'chooseImages')
+      .mockResolvedValueOnce([picked('a.jpg')])
+      .mockResolvedValueOnce([picked('b.jpg')])
+    await mountUploader()
+    await tapAdd()
+    await vi.waitFor(() => expect(toasts).toEqual(['上传失败']))
+    expect(field('materialId')).toEqual([''])
+    const handle = page().findComponent(BaseUploadDraggableApp).vm as unknown as UploaderHandle
+    expect(handle.uploading).toBe(false)
+
+    // The page asks twice in one go: one registration.
+    const asked = await Promise.all([handle.registerPending(), handle.registerPending()])
+    expect(asked).toEqual([true, true])
+    expect(handle.items.map((item) => Boolean(item.materialId))).toEqual([true])
+    await whenRecorded()
+    expect(sent({ path: BATCH })).toHaveLength(2)
+
+    // The next pass registers only the new picture.
+    await tapAdd()
+    await vi.waitFor(() => expect(field('materialId').every(Boolean)).toBe(true))
+    await whenRecorded()
+    expect(sent({ path: BATCH }).map((r) => (r.body as unknown[]).length)).toEqual([1, 1, 1])
+  })
+
   it('writes each URL to its own picture, whatever was moved or deleted meanwhile', async () => {
     const release = holdUploads()
     vi.spyOn(mediaLibrary, 'chooseImages').mockResolvedValue(
@@ -280,8 +345,9 @@ describe('an upload pass', () => {
 })
 
 describe('a video', () => {
-  it('says "上传超时" when the connection is lost, and lets the user pick again', async () => {
-    fakeServer.use(http.post(apiPath(UPLOAD), () => HttpResponse.error()))
+  it('says "上传超时" when the connection is lost, then retries that video or lets the user pick another', async () => {
+    let answers = 0
+    fakeServer.use(http.post(apiPath(UPLOAD), () => (answers++ === 0 ? HttpResponse.error() : undefined)))
     const choose = vi
       .spyOn(mediaLibrary, 'chooseVideo')
       .mockResolvedValue(picked('clip.mp4', 20 * MB, 'video/mp4'))
@@ -290,7 +356,15 @@ describe('a video', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['上传超时']))
     expect(feedback.feedbackState.loading.show).toBe(false)
     expect(last().map((item) => item.materialUrl)).toEqual([''])
-    expect(page().find('.upload-draggable__video').exists()).toBe(false)
+    expect(page().find('.upload-draggable__frame').exists()).toBe(false)
+
+    // The same file goes up again: no second pick.
+    await page().find('.upload-draggable__retry').trigger('click')
+    await vi.waitFor(() => expect(field('materialId')).toEqual([expect.stringMatching(/^7/)]))
+    expect(choose).toHaveBeenCalledTimes(1)
+    expect(sent({ path: UPLOAD })).toHaveLength(2)
+
+    await page().find('.upload-draggable__close-video').trigger('click')
     await tapAdd()
     expect(choose).toHaveBeenCalledTimes(2)
   })

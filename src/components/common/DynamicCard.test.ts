@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings'
 import { useFakeServer, fakeServer, fault, sent, whenRecorded } from '@mock/node'
 import { demoToken } from '@mock/db'
 import { apiPath, ok } from '@mock/envelope'
@@ -178,7 +179,7 @@ describe('DynamicCard media', () => {
   it("shows a video's first frame on the playback host, and plays the video on a tap", async () => {
     const page = await show({ materialList: video })
     expect(page.find('.dynamic-media__frame').attributes('src')).toBe(
-      'https://play.tingque.example/ride.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto',
+      `${settings.materialPlaybackPrefix}/ride.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto`,
     )
     expect(page.find('.dynamic-media__mark').attributes('src')).toBe(staticUrl('/home/video_tagimg.jpg'))
     await page.find('.dynamic-media__video').trigger('click')

@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings'
 import { accountById, demoToken, dynamicFlagsOf, userBriefOf } from '@mock/db'
 import { apiPath, ok } from '@mock/envelope'
 import { fakeServer, fault, sent, useFakeServer, whenRecorded, world, type FaultKind } from '@mock/node'
@@ -230,7 +231,7 @@ describe('DynamicList delete', () => {
   })
 
   it.each<[string, FaultKind, string]>([
-    ['an HTTP error', 'http500', ''],
+    ['an HTTP error', 'http500', '网络异常，请稍后重试'],
     ['a refusal', { code: 403, message: '只能删除自己的动态' }, '只能删除自己的动态'],
   ])('after %s keeps the card and ends the loading', async (_, kind, told) => {
     fakeServer.use(fault('delete', '/api/dynamic/:id', kind))
@@ -241,8 +242,8 @@ describe('DynamicList delete', () => {
     expect(events).toEqual([])
     expect(cards()).toHaveLength(1)
     expect(feedbackState.loading.show).toBe(false)
-    // A refusal says why, in the server's words.
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(told ? [told] : [])
+    // A refusal says why, in the server's words; no answer says the network failed.
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([told])
     expect(world.dynamics.some((d) => d.dynamicTitle === '胶片还是数码')).toBe(true)
   })
 })
@@ -277,7 +278,7 @@ describe('DynamicList video', () => {
     await flushPromises()
     const video = $<HTMLVideoElement>('.base-video-player video')!
     expect(video.getAttribute('src')).toMatch(
-      /^https:\/\/play\.tingque\.example\/dynamic\/\d+\/sunrise\.mp4$/,
+      new RegExp(`^${settings.materialPlaybackPrefix}/dynamic/\\d+/sunrise\\.mp4$`),
     )
     $('.base-video-player__close')!.click()
     await flushPromises()

@@ -86,11 +86,11 @@ describe('the coupon of a promotion link', () => {
     expect(feedbackState.loading.show).toBe(false)
   })
 
-  it('shows nothing when the receive call gets no answer', async () => {
+  it('says the network failed when the receive call gets no answer', async () => {
     fakeServer.use(fault('post', RECEIVE, 'http500'))
     await tapPromotion()
     expect(popupShown()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(feedbackState.loading.show).toBe(false)
   })
 

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, fault, sent, useFakeServer } from '@mock/node'
+import { apiPath, fakeServer, fault, ok, sent, useFakeServer } from '@mock/node'
+import { http, HttpResponse } from 'msw'
 import { demoToken } from '@mock/db'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
@@ -151,13 +152,13 @@ describe('PostModal', () => {
   )
 
   it.each(['http500', 'malformed'] as const)(
-    'stays closed and silent when the island question fails (%s)',
+    'stays closed and says the network failed when the island question fails (%s)',
     async (kind) => {
       fakeServer.use(fault('get', '/api/island/verifyCreatedIsland', kind))
       await openSheet(OWNER)
       await tap('发帖')
       expect(closes).toBe(1)
-      expect([modal(), toasts, above()]).toEqual([null, [], []])
+      expect([modal(), toasts, above()]).toEqual([null, ['网络异常，请稍后重试'], []])
       expect(asked('/api/inhabit/obtainInhabitStatus')).toBe(0)
     },
   )
@@ -188,5 +189,23 @@ describe('PostModal', () => {
     await settle()
     expect(asked('/api/island/verifyCreatedIsland')).toBe(1)
     expect(closes).toBe(1)
+  })
+
+  it('shows the loading hint while it asks, and takes it away before the question', async () => {
+    let release: () => void = () => undefined
+    fakeServer.use(
+      http.get(apiPath('/api/island/verifyCreatedIsland'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.json(ok(false))
+      }),
+    )
+    await openSheet(NOT_SETTLED)
+    await opened.page().findAll('.post-modal__entry')[1]!.trigger('click')
+    await settle()
+    expect(feedbackState.loading).toMatchObject({ show: true, title: '加载中...' })
+    release()
+    await settle()
+    expect(feedbackState.loading.show).toBe(false)
+    expect(modal()?.content).toBe('还未完成入驻，是否前往申请？')
   })
 })

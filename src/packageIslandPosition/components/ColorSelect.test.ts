@@ -127,7 +127,7 @@ describe('color-select', () => {
   })
 
   it.each([
-    ['a failed call', fault('post', RESOLVE, 'http500'), []],
+    ['a failed call', fault('post', RESOLVE, 'http500'), ['网络异常，请稍后重试']],
     [
       'a long link whose query cannot be read',
       http.post(apiPath(RESOLVE), () => HttpResponse.json(ok(`${COUPON_SHARE}%E0%A4%A`))),

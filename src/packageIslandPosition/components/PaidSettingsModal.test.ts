@@ -27,6 +27,8 @@ const show = ref(true)
 let confirmed: PaidSettings[] = []
 let closes = 0
 const sheet = ref<InstanceType<typeof PaidSettingsModal>>()
+/** What the composer tells the sheet of the user's island; unset, the sheet reads the store. */
+let ownerIsland: (() => Promise<string | undefined>) | undefined
 
 async function openSheet(identityId = LIN) {
   show.value = true
@@ -37,6 +39,7 @@ async function openSheet(identityId = LIN) {
       h(PaidSettingsModal, {
         ref: sheet,
         show: show.value,
+        ownerIsland,
         onClose: () => {
           closes++
           show.value = false
@@ -81,6 +84,7 @@ const radios = () =>
     .map((radio) => [radio.text(), radio.attributes('aria-checked')])
 
 afterEach(() => {
+  ownerIsland = undefined
   opened?.close()
   toasts.length = 0
   document.body.innerHTML = ''
@@ -170,15 +174,48 @@ describe('the other options', () => {
     await root().findAll('.van-radio')[1]!.trigger('click')
     expect(checkbox('升级成为岛屿VIP').text()).toContain('(赠送岛主微信)')
 
-    // Another box re-reads the prices and goes back to the last one.
+    // Another box leaves the chosen period alone, and the prices are not asked again.
     await tick('嘉宾免费查看')
-    expect(radios().at(-1)).toEqual(['一个月', 'true'])
+    expect(radios()[1]).toEqual(['一年', 'true'])
     await type('amount', '10')
     await confirm()
     expect(confirmed[0]).toMatchObject({
       otherOptions: ['giveSubscribeCycle', 'guestFlag'],
-      giveSubscribeCycle: 'MONTH',
+      giveSubscribeCycle: 'YEAR',
     })
+    // Ticked again, the box takes the last period again, from the prices already read.
+    show.value = true
+    await settle()
+    await tick('升级成为岛屿VIP')
+    await tick('升级成为岛屿VIP')
+    expect(radios().at(-1)).toEqual(['一个月', 'true'])
+    expect(sent({ path: /\/api\/island\/config\/pay\// })).toHaveLength(1)
+  })
+
+  it('waits for the island roles before asking the VIP prices, and says so when they cannot be read', async () => {
+    let release: (island: string | undefined) => void = () => {}
+    ownerIsland = () => new Promise((resolve) => (release = resolve))
+    await openSheet()
+    const islandId = useUserStore().ownerIslandId
+    await tick('升级成为岛屿VIP')
+    expect(sent({ path: /\/api\/island\/config\/pay\// })).toEqual([])
+    release(islandId)
+    await settle()
+    expect(sent({ path: /\/api\/island\/config\/pay\// }).map((r) => r.path)).toEqual([
+      `/api/island/config/pay/${islandId}`,
+    ])
+    expect(isTicked('升级成为岛屿VIP')).toBe(true)
+
+    // Roles that could not be read: said, and no offer to set prices.
+    await tick('升级成为岛屿VIP')
+    ownerIsland = async () => undefined
+    opened.close()
+    await openSheet()
+    await tick('升级成为岛屿VIP')
+    expect(toasts.map(([text]) => text)).toEqual(['岛屿信息加载失败，请稍后重试'])
+    expect(feedbackState.modal.show).toBe(false)
+    expect(isTicked('升级成为岛屿VIP')).toBe(false)
+    expect(sent({ path: /\/api\/island\/config\/pay\// })).toHaveLength(1)
   })
 
   it('gives the one price of an island that has one, without a choice', async () => {

@@ -35,12 +35,12 @@ export function useHomepageLists(visitedId: () => string) {
     fetch: (query) => pageMoreDynamic({ ...query, userIdentityId: visitedId() }),
     size: 8,
     orderCondition: 'createTime:desc',
-    map: (records) => {
-      const built = buildWaterfallPage(records)
+    map: (records, pageNumber) => {
+      const built = buildWaterfallPage(records, pageNumber)
       reportExposure(built.adIds)
       return built.cards
     },
-    keyOf: (card) => card.dynamicId,
+    keyOf: (card) => card.cardKey,
   })
   const { handleLikeSuccess } = useListMutation(dynamics.list, 'dynamicId')
 

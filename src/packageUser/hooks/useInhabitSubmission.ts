@@ -1,7 +1,7 @@
 /**
  * What both settling-in forms do on "提交": the kit's form rules, the page's own checks (a warning
  * toast each), the question, then one guarded submission. Only code 200 counts: a refusal shows the
- * server's message and keeps the form; a call without an answer says so and keeps it too.
+ * server's message and keeps the form; a call without an answer (said by the client) keeps it too.
  */
 import { showSuccessToast, showToast as showKitToast, type FormInstance } from 'vant'
 import 'vant/es/toast/style'
@@ -9,10 +9,8 @@ import { ref, type Ref } from 'vue'
 import { isSuccess, messageOf } from '@/api/client'
 import { applyInhabit } from '@/api/inhabit'
 import { useCommon } from '@/hooks/useCommon'
-import { showToast } from '@/platform/feedback'
 import type { InhabitApplication } from '@/types/inhabit'
 import { showConfirmModal } from '@/utils/message'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
 
 export const FRIENDLY_WECHAT_QUESTION = '请确保微信号码是可以添加好友的，否则无法通过审核！'
 
@@ -55,7 +53,7 @@ export function useInhabitSubmission(
     try {
       answer = await applyInhabit(build())
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      // The client has said that no answer came; the form stays as it is.
       return false
     } finally {
       busy.value = false

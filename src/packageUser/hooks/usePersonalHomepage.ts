@@ -20,14 +20,7 @@ import type { HomepageInfo } from '@/types/profile'
 import { islandRoute, tabFor, type HomepageView } from '@/utils/homepage'
 import { showConfirmModal } from '@/utils/message'
 import type { ExternalPlatform } from '@/utils/platformLinks'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
 import { useHomepageLists } from './useHomepageLists'
-
-/** The two switches of the owner's contact offer that the homepage reads. */
-interface ContactSwitches {
-  enabledFlag?: boolean
-  advertiseEnabledFlag?: boolean
-}
 
 export function usePersonalHomepage() {
   const user = useUserStore()
@@ -65,7 +58,7 @@ export function usePersonalHomepage() {
   async function loadWechatEntry(islandId: string): Promise<void> {
     try {
       const answer = await getIslandWechatConfig(islandId)
-      const switches = answer.data as ContactSwitches | null | undefined
+      const switches = answer.data
       if (isSuccess(answer) && switches?.enabledFlag === true && switches.advertiseEnabledFlag === true) {
         wechatShown.value = true
       }
@@ -126,7 +119,7 @@ export function usePersonalHomepage() {
       if (isSuccess(answer)) homepage.value = { ...homepage.value, followFlag: !homepage.value.followFlag }
       else showRefusal(answer)
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      // The client has said that no answer came; the button stays as it was.
     } finally {
       following.value = false
     }

@@ -8,11 +8,9 @@ import { showSuccessToast } from 'vant'
 import { ref } from 'vue'
 import { checkRealNameChange } from '@/api/realName'
 import { isSuccess, showRefusal, type ApiResponse } from '@/api/client'
-import { showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { useQuestion } from './useQuestion'
 
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 export const CLEARS_CARDS_TEXT = '您正在变更实名认证，变更实名认证将清空您当前的一切提现卡。是否继续？'
 
 export function useRealNameSubmission() {
@@ -37,7 +35,7 @@ export function useRealNameSubmission() {
     try {
       verdict = await checkRealNameChange(idNum)
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      // The client has said the network failed.
       return false
     }
     if (!isSuccess(verdict)) {
@@ -51,7 +49,7 @@ export function useRealNameSubmission() {
     try {
       answer = await submit()
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      // The client has said the network failed.
       return false
     } finally {
       busy.value = false

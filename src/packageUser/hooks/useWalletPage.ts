@@ -10,7 +10,6 @@ import { onShow } from '@/platform/lifecycle'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { plainStorage } from '@/platform/storage'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
 import { useQuestion } from './useQuestion'
 import { useWallet } from './useWallet'
 import { useWithdrawChain } from './useWithdrawChain'
@@ -49,7 +48,7 @@ export function useWalletPage() {
       plainStorage.set('pageData', answer.data)
       await navigateTo('/packageCommon/richText?' + stringifyQuery({ title: '常见问题' }))
     } catch {
-      showToast(NETWORK_FAILURE_TEXT)
+      // The client has said the network failed.
     } finally {
       opening = false
     }

@@ -9,12 +9,11 @@ import type { Ref } from 'vue'
 import { getBossKgUserAgreement, queryAlipayAccount, queryDefaultWithdrawingWay } from '@/api/account'
 import { ApiError, isSuccess, type ApiResponse } from '@/api/client'
 import { getRealNameStatus } from '@/api/realName'
-import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { useUserStore } from '@/store/user'
-import { WithdrawalAccountType, type WithdrawalAccount } from '@/types/withdrawal'
-import { NETWORK_FAILURE_TEXT } from './useRealNameSubmission'
+import { PRIVATE_CARD_TYPE } from '@/constants/withdrawal'
+import type { WithdrawalAccount } from '@/types/withdrawal'
 import type { useQuestion } from './useQuestion'
 
 export const NOT_AUTHENTICATED_TEXT = '检测到您还未实名认证，是否前往实名认证？'
@@ -24,8 +23,7 @@ const WITHDRAW_CASH = '/packageAccount/withdrawCash'
 export function cardBeingSigned(accounts: unknown): WithdrawalAccount | undefined {
   if (!Array.isArray(accounts)) return undefined
   return (accounts as WithdrawalAccount[]).find(
-    (account) =>
-      account?.accountType === WithdrawalAccountType.PRIVATE_CARD && Number(account.userSignStatus) === 3,
+    (account) => account?.accountType === PRIVATE_CARD_TYPE && Number(account.userSignStatus) === 3,
   )
 }
 
@@ -88,8 +86,8 @@ export function useWithdrawChain(frozen: Ref<boolean>, question: ReturnType<type
     try {
       await chain()
     } catch (error) {
-      if (error instanceof ApiError) showToast(NETWORK_FAILURE_TEXT)
-      else if (!(error instanceof ChainEnded)) throw error
+      // The client has said a network failure; a chain that ended on purpose says nothing more.
+      if (!(error instanceof ApiError) && !(error instanceof ChainEnded)) throw error
     } finally {
       running = false
     }

@@ -6,6 +6,7 @@ import { createMemoryHistory } from '../history'
 import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { setActiveRouter, setNavigationBarTitle, stopPullDownRefresh } from '../navigation'
 import { createRouter, type Router } from '../router'
+import { globals } from '@/globals'
 import PageHost from './PageHost.vue'
 
 const paths = [
@@ -117,5 +118,28 @@ describe('page frame', () => {
     await frame.find('.page-frame__back').trigger('click')
     await router.idle()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    // The kit's bar measures itself for 300 ms after mounting; let it finish inside the test.
+    await new Promise((resolve) => setTimeout(resolve, 350))
+  })
+})
+
+describe('the not-found page', () => {
+  it.each([
+    ['under the platform bar', '/packageCommon/succeed', '.page-frame__back'],
+    ['on a route that draws its own bar', '/packageUser/myWallet', '.van-nav-bar__left'],
+  ])('has a back arrow %s, home when it is the only page', async (_name, url, arrow) => {
+    const NotFound = (await import('./NotFoundPage.vue')).default
+    router = createRouter({ routes, load: async () => NotFound, history: createMemoryHistory() })
+    setActiveRouter(router)
+    host = mount(PageHost, { props: { router }, attachTo: document.body, global: { plugins: [globals] } })
+    await router.start()
+    await router.reLaunch(url)
+    await nextTick()
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual([url.slice(1)])
+    await host.findAll('.page-frame').at(-1)!.find(arrow).trigger('click')
+    await router.idle()
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    // The kit's bar measures itself for 300 ms after mounting; let it finish inside the test.
+    await new Promise((resolve) => setTimeout(resolve, 350))
   })
 })

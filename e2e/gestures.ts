@@ -1,0 +1,37 @@
+/** Gestures on the visible page that Playwright has no single call for. */
+import type { Page } from '@playwright/test'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+
+/** Scrolls the visible page's own scroll container to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await top(page)
+    .locator('.page-frame__scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** Pulls the visible page down from its top, far enough to refresh it. */
+export async function pullDown(page: Page): Promise<void> {
+  await top(page)
+    .locator('.page-frame__scroll')
+    .evaluate((el) => (el.scrollTop = 0))
+  await top(page)
+    .locator('.van-pull-refresh__track')
+    .evaluate((el) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+      el.dispatchEvent(
+        new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
+      )
+      for (let y = 110; y <= 300; y += 10) {
+        el.dispatchEvent(
+          new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
+        )
+      }
+      el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(300)], bubbles: true }))
+    })
+}
