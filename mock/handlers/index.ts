@@ -31,6 +31,8 @@ import userWallet from './userWallet'
 import config from './config'
 import userCenter from './userCenter'
 import message from './message'
+import userProfile from './userProfile'
+import homepage from './homepage'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -60,4 +62,6 @@ export const handlers: RequestHandler[] = [
   ...orderWithdrawing,
   ...userCenter,
   ...message,
+  ...userProfile,
+  ...homepage,
 ]
