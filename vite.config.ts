@@ -72,6 +72,7 @@ export default defineConfig(({ mode }) => {
               input: {
                 main: fileURLToPath(new URL('./index.html', import.meta.url)),
                 postList: fileURLToPath(new URL('./e2e/harness/post-list.html', import.meta.url)),
+                shareLink: fileURLToPath(new URL('./e2e/harness/share-link.html', import.meta.url)),
               },
             }
           : {}),

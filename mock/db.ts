@@ -6,6 +6,7 @@
  * `resetWorld()` replaces it between tests.
  */
 
+import type { IslandWechatConfig } from '@/api/islandConfig'
 import type { IslandUserRole } from '@/constants/island'
 import type { AdMaterial, Dynamic, IslandPost } from '@/types/content'
 import type { CouponRule } from '@/types/coupon'
@@ -168,6 +169,8 @@ export interface World {
   receivedCoupons: Map<string, Set<string>>
   /** Short link → the long link it stands for (the links owners paste into their posts). */
   shortLinks: Map<string, string>
+  /** islandId → the owner's WeChat-contact offer; islands without one are absent. */
+  wechatConfigs: Map<string, IslandWechatConfig>
 }
 
 export const WORLD_SEED = 20240601
@@ -211,6 +214,7 @@ export function createWorld(seed: number = WORLD_SEED): World {
     couponRules: [],
     receivedCoupons: new Map(),
     shortLinks: new Map(),
+    wechatConfigs: new Map(),
   }
   seedWorld(world)
   return world

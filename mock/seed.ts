@@ -12,6 +12,7 @@ import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
+import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
@@ -487,4 +488,5 @@ export function seedWorld(w: World): void {
   ]
 
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
+  seedIntroductions(w, { photo, hiking, books })
 }

@@ -12,12 +12,14 @@ import island from './island'
 import islandAgent from './islandAgent'
 import islandConfig from './islandConfig'
 import islandCoupon from './islandCoupon'
+import islandDetail from './islandDetail'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
 import media from './media'
+import order from './order'
 import share from './share'
 import version from './version'
 
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...ad,
   ...version,
   ...share,
+  ...islandDetail,
+  ...order,
 ]

@@ -18,7 +18,12 @@ const handlers: HttpHandler[] = [
     const owner = island ? accountById(island.ownerIdentityId) : undefined
     if (!island || !owner) return HttpResponse.json(refuse(404, '岛屿不存在'))
     return HttpResponse.json(
-      ok({ islandId: island.islandId, avatar: owner.avatar, nickname: owner.nickname }),
+      ok({
+        islandId: island.islandId,
+        avatar: owner.avatar,
+        nickname: owner.nickname,
+        ...(world.wechatConfigs.get(island.islandId) ?? { enabledFlag: false }),
+      }),
     )
   }),
 ]

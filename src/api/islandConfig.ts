@@ -6,6 +6,14 @@ export interface IslandWechatConfig {
   islandId?: string
   avatar?: string
   nickname?: string
+  /** Fen. */
+  wechatPrice?: number
+  /** The owner sells the contact at all. */
+  enabledFlag?: boolean
+  /** The offer is shown on the owner's personal homepage. */
+  advertiseEnabledFlag?: boolean
+  /** The offer is shown on the island introduction. */
+  introduceEnabledFlag?: boolean
 }
 
 export const getIslandWechatConfig = (islandId: string) =>
