@@ -73,6 +73,7 @@ export default defineConfig(({ mode }) => {
                 main: fileURLToPath(new URL('./index.html', import.meta.url)),
                 postList: fileURLToPath(new URL('./e2e/harness/post-list.html', import.meta.url)),
                 shareLink: fileURLToPath(new URL('./e2e/harness/share-link.html', import.meta.url)),
+                cashier: fileURLToPath(new URL('./mock/cashier/cashier.html', import.meta.url)),
               },
             }
           : {}),

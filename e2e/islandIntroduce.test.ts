@@ -64,6 +64,8 @@ test('a signed-in visitor receives the coupon of a link and sees the media of th
 }) => {
   await signedIn(page, '80010004')
   await page.goto('./#/packageIslandPosition/IslandIntroduce?islandId=20001&couponId=40001')
+  // The popup waits for the island, which waits for the app's start.
+  await expect(top(page).locator('.introduce__name')).toHaveText('汀州摄影岛')
   const popup = page.locator('.get-coupons')
   await expect(popup).toContainText('岛屿优惠券发放中')
   await expect(popup.locator('.get-coupons__number')).toHaveText('5')

@@ -5,6 +5,7 @@
  */
 
 import { setupWorker } from 'msw/browser'
+import { listenToCashier, setCashierPage } from './cashier'
 import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY } from './control'
 import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
@@ -35,6 +36,10 @@ export async function startFakeServer(workerUrl = './mockServiceWorker.js'): Pro
   // A browser test can ask for a much longer Discover feed before the app starts.
   const extra = Number(sessionStorage.getItem(EXTRA_DYNAMICS_KEY)) || 0
   if (extra > 0) addFeedDynamics(world, extra, 10 * 24 * 60)
+
+  // The stand-in cashier sits beside the worker, at the app's root.
+  setCashierPage(new URL('./mock/cashier/cashier.html', new URL(workerUrl, location.href)).href)
+  listenToCashier()
 
   const onStart = faultsOnStart()
   if (onStart.length > 0) worker.use(...onStart.map(faultOf))

@@ -12,6 +12,7 @@ import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
+import { seedCheckout } from './checkoutSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 
@@ -489,4 +490,5 @@ export function seedWorld(w: World): void {
 
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
   seedIntroductions(w, { photo, hiking, books })
+  seedCheckout(w, { photo })
 }

@@ -21,6 +21,7 @@ import material from './material'
 import media from './media'
 import order from './order'
 import share from './share'
+import userCoupon from './userCoupon'
 import version from './version'
 
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...share,
   ...islandDetail,
   ...order,
+  ...userCoupon,
 ]

@@ -34,3 +34,11 @@ export interface IslandPayData extends Partial<Omit<IslandPayConfig, 'joinIsland
 export interface CreatedOrder {
   orderId: string
 }
+
+/** A way to pay, as the server offers it. */
+export interface PayChannel {
+  id: string
+  /** The channel chosen unless the user picks another. */
+  isMain: boolean
+  channelDisplayName: string
+}
