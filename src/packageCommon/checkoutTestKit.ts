@@ -5,6 +5,7 @@ import { feedbackHost, feedbackState } from '@/platform/feedback'
 import { plainStorage, secureStorage } from '@/platform/storage'
 import { openPage, type OpenedPage } from '@/test/pages'
 import type { IslandPayData } from '@/types/payment'
+import settlementPayments from './settlementPayments.vue'
 
 export const ROUTE = 'packageCommon/settlementPayments'
 export const WANG = '80010004' // holds three unused coupons of 汀州摄影岛
@@ -33,8 +34,7 @@ export async function open(payData: Partial<IslandPayData> | null = PHOTO_PAY_DA
   secureStorage.set('user', { userInfo: user, userList: [user] })
   if (payData) plainStorage.set('islandPayData', payData)
   else plainStorage.remove('islandPayData')
-  const { default: page } = await import('./settlementPayments.vue')
-  opened = await openPage(ROUTE, page, `/${ROUTE}`)
+  opened = await openPage(ROUTE, settlementPayments, `/${ROUTE}`)
   await settle()
   return opened
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { demoToken } from '@mock/db'
 import { openPage, type OpenedPage } from '@/test/pages'
 import { secureStorage } from '@/platform/storage'
+import IslandIntroduce from './IslandIntroduce.vue'
 
 export const ROUTE = 'packageIslandPosition/IslandIntroduce'
 export const PHOTO = '20001' // 汀州摄影岛, 9.9 yuan, owned by 林汀
@@ -30,7 +31,6 @@ export async function open(query: string, identityId?: string): Promise<OpenedPa
   } else {
     secureStorage.remove('user')
   }
-  const { default: IslandIntroduce } = await import('./IslandIntroduce.vue')
   opened = await openPage(ROUTE, IslandIntroduce, `/${ROUTE}?${query}`)
   await settle()
   return opened
