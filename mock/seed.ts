@@ -2,7 +2,9 @@
  * The seeded world: seven demo accounts (listed in the project README), three islands with their
  * members and prices, island posts of every kind of offer, dynamics, block lists, advertisements,
  * the purchases of an owner's WeChat contact, likes and collections of posts, and the entry
- * coupons that posts promote.
+ * coupons that posts promote. `introduceSeed.ts` adds an eighth owner with an island without prices,
+ * the islands' publicity media and WeChat offers; `checkoutSeed.ts` the ways to pay and the coupons
+ * users hold.
  * Everything is written out or drawn from `world.random`, and dated from `world.now`, so every run
  * sees the same world.
  */

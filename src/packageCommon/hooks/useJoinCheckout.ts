@@ -115,8 +115,9 @@ export function useJoinCheckout() {
         cancelText: '取消',
       })
       if (!done) return
-      await redirectTo('/packageIslandPosition/IslandDetail?' + stringifyQuery({ islandId: id }))
+      const landing = redirectTo('/packageIslandPosition/IslandDetail?' + stringifyQuery({ islandId: id }))
       user.islandUpdateFun()
+      await landing.catch((error: unknown) => console.error(error))
     } finally {
       asking = false
     }

@@ -5,7 +5,7 @@
  * link values.
  */
 import { computed, ref } from 'vue'
-import { isSuccess } from '@/api/client'
+import { isSuccess, type ApiResponse } from '@/api/client'
 import { detailIsland, detailIslandShared } from '@/api/island'
 import { getIslandWechatConfig } from '@/api/islandConfig'
 import { createMessageFunData } from '@/components/base/messageFun'
@@ -20,7 +20,6 @@ import { plainStorage } from '@/platform/storage'
 import { useCouponStore } from '@/store/coupon'
 import { useUserStore } from '@/store/user'
 import type { Island, IslandInfoConfig, IslandPayConfig } from '@/types/island'
-import type { ApiResponse } from '@/api/client'
 import { introduceAddress, islandPayDataOf, joinPriceYuan } from '@/utils/islandIntroduce'
 
 /** How long a share link waits before it is tracked, and an empty island waits before going back. */
