@@ -1,5 +1,5 @@
 import { fakeServer, fault, sent, useFakeServer, world } from '@mock/node'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
 import { useUserStore } from '@/store/user'
 import {
@@ -49,6 +49,9 @@ afterEach(() => {
   opener.blocked = false
   document.body.innerHTML = ''
 })
+
+// The kit's bar measures itself up to 300 ms after mounting; that must not outlive the test window.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 const orders = () => sent({ method: 'POST', path: '/api/order/buyJoinIsland' }).map((r) => r.body)
 const signings = () => sent({ method: 'POST', path: '/api/order/orderSign' }).map((r) => r.body)
