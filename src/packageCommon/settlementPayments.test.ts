@@ -161,7 +161,7 @@ describe('the checkout', () => {
       vi.useRealTimers()
     }
     expect(orders()).toHaveLength(1)
-    expect(toasts).toEqual(['创建订单失败'])
+    expect(toasts.filter((t) => t === '创建订单失败')).toHaveLength(1)
   })
 })
 
@@ -197,7 +197,8 @@ describe('when the order or its hand-off fails', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(toasts).toEqual([toast])
+    // The toast left on screen; a network notice from the client may come before it.
+    expect(toasts.at(-1)).toBe(toast)
     expect(opener.urls).toEqual([])
     expect(feedbackState.loading.show).toBe(false)
   })

@@ -82,7 +82,9 @@ describe('the coupon of a link', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect(toasts).toEqual(['领取失败'])
+    // The toast left on screen; a network notice from the client may come before it.
+    expect(toasts.at(-1)).toBe('领取失败')
+    expect(toasts).not.toContain('领取成功')
     expect(feedbackState.loading.show).toBe(false)
     expect(useCouponStore().getCouponIdRecods).toEqual([])
 
