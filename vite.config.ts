@@ -68,6 +68,15 @@ export default defineConfig(({ mode }) => {
       // Pictures load as files: inlined into the code they would weigh on every start.
       assetsInlineLimit: 0,
       rolldownOptions: {
+        // The fake builds also carry the stand-in cashier page that the payment hand-off opens.
+        ...(fakeServer
+          ? {
+              input: {
+                main: fileURLToPath(new URL('./index.html', import.meta.url)),
+                cashier: fileURLToPath(new URL('./mock/cashier/cashier.html', import.meta.url)),
+              },
+            }
+          : {}),
         output: {
           // One chunk per sub-package, as the phone runtime loads them.
           codeSplitting: {

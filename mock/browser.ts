@@ -5,6 +5,7 @@
  */
 
 import { setupWorker } from 'msw/browser'
+import { listenToCashier, setCashierPage } from './cashier'
 import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY, KEEP_WORLD_KEY, RESET_WORLD_PARAM } from './control'
 import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
@@ -43,6 +44,10 @@ export async function startFakeServer(): Promise<void> {
   // A browser test can ask for a much longer Discover feed before the app starts.
   const extra = Number(sessionStorage.getItem(EXTRA_DYNAMICS_KEY)) || 0
   if (extra > 0) addFeedDynamics(world, extra, 10 * 24 * 60)
+
+  // The stand-in cashier sits at the app's root, beside the worker.
+  setCashierPage(new URL('./mock/cashier/cashier.html', location.href).href)
+  listenToCashier(keep ? () => saveWorld(localStorage, world) : undefined)
 
   const onStart = faultsOnStart()
   if (onStart.length > 0) worker.use(...onStart.map(faultOf))

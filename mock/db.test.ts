@@ -55,7 +55,10 @@ describe('the seeded world', () => {
       const owners = [...(members ?? [])].filter(([, role]) => role === 'ISLAND_OWNER').map(([id]) => id)
       expect(owners, island.islandName).toEqual([island.ownerIdentityId])
       for (const identityId of members?.keys() ?? []) expect(accountIds).toContain(identityId)
-      expect(w.payConfigs.get(island.islandId)?.islandId).toBe(island.islandId)
+      // One island never had its prices set; every other configuration names its own island.
+      const prices = w.payConfigs.get(island.islandId)
+      if (island.islandName === '礁石观潮站') expect(prices).toBeUndefined()
+      else expect(prices?.islandId).toBe(island.islandId)
     }
     expect([...w.memberships.keys()].every((id) => islandIds.has(id))).toBe(true)
   })

@@ -10,6 +10,7 @@ import type { IslandUserRole } from '@/constants/island'
 import type { AdMaterial, Dynamic, IslandPost } from '@/types/content'
 import type { CouponRule } from '@/types/coupon'
 import type { Gender, InhabitStatus, Island, IslandPayConfig, UserBrief } from '@/types/island'
+import type { PayChannel } from '@/types/payment'
 import type { IslandRoleEntry } from '@/types/user'
 import { seedWorld } from './seed'
 
@@ -101,6 +102,38 @@ export interface CouponRuleRow extends CouponRule {
   left: number | null
 }
 
+/** A coupon a user holds. */
+export interface UserCouponRow {
+  couponId: string
+  /** The island rule it was received from; absent for a platform coupon. */
+  couponRuleId?: string
+  ownerIdentityId: string
+  /** The island whose join fee it lowers; absent for a platform coupon. */
+  islandId?: string
+  deductionAmount: number
+  /** Unix seconds; 0 never. */
+  expirationTime: number
+  couponStatus: 'WAIT_USED' | 'USED'
+  /** Date-time text. */
+  receiveTime: string
+}
+
+/** An order, priced by the server; the stand-in cashier pays it. */
+export interface OrderRow {
+  orderId: string
+  orderType: 'JOIN_ISLAND'
+  buyerIdentityId: string
+  islandId: string
+  /** The coupon applied, used once the order is paid. */
+  couponId?: string
+  /** Fen. */
+  amount: number
+  payChannelId?: string
+  status: 'WAIT_PAY' | 'PAID'
+  /** Date-time text. */
+  createTime: string
+}
+
 /**
  * Where the ids of each kind of record start. Seeded records take the first ids of their kind and
  * new ones follow, so a record made during a session never takes a seeded id; the ranges keep the
@@ -115,6 +148,8 @@ const ID_BASES = {
   material: 70000,
   ad: 90000,
   couponRule: 40000,
+  userCoupon: 46000,
+  order: 1000000,
 } as const
 
 export type RecordKind = keyof typeof ID_BASES
@@ -170,6 +205,12 @@ export interface World {
   receivedCoupons: Map<string, Set<string>>
   /** Short link → the long link it stands for (the links owners paste into their posts). */
   shortLinks: Map<string, string>
+  /** The ways to pay the server offers. */
+  payChannels: PayChannel[]
+  /** The coupons users hold, received from islands' rules or given by the platform. */
+  userCoupons: UserCouponRow[]
+  /** Orders waiting for payment or paid. */
+  orders: OrderRow[]
 }
 
 export const WORLD_SEED = 20240601
@@ -213,6 +254,9 @@ export function createWorld(seed: number = WORLD_SEED): World {
     couponRules: [],
     receivedCoupons: new Map(),
     shortLinks: new Map(),
+    payChannels: [],
+    userCoupons: [],
+    orders: [],
   }
   seedWorld(world)
   return world

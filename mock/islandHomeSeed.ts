@@ -1,6 +1,6 @@
 /**
  * What the island home reads beside the islands and their posts: each island's customer service
- * and WeChat offer, the times members last looked at an island, older posts of 汀州摄影岛 (its
+ * and WeChat offer (which the introduction reads too), the times members last looked at an island, older posts of 汀州摄影岛 (its
  * list runs to a second page), an announced video without text, and an island that staff disabled.
  */
 
@@ -82,15 +82,15 @@ export function seedIslandHome(
     popUpPromptContent: '',
   })
 
-  const offer = (wechatPrice: number, enabledFlag: boolean, homePageEnabledFlag: boolean): WechatOffer => ({
+  const offer = (wechatPrice: number, enabledFlag: boolean, shownOnIsland: boolean): WechatOffer => ({
     wechatPrice,
     enabledFlag,
-    homePageEnabledFlag,
-    introduceEnabledFlag: enabledFlag,
+    homePageEnabledFlag: shownOnIsland,
+    introduceEnabledFlag: shownOnIsland,
     advertiseEnabledFlag: enabledFlag,
   })
   own.wechatOffers.set(photo, offer(6600, true, true))
-  // On, but not shown on the island home.
+  // On, but shown only on the owner's homepage: neither the island home nor the introduction has it.
   own.wechatOffers.set(hiking, offer(3300, true, false))
 
   // Older posts of 汀州摄影岛: its list fills a second page without moving the first one.

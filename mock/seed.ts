@@ -2,7 +2,9 @@
  * The seeded world: seven demo accounts (listed in the project README), three islands with their
  * members and prices, island posts of every kind of offer, dynamics, block lists, advertisements,
  * the purchases of an owner's WeChat contact, likes and collections of posts, and the entry
- * coupons that posts promote.
+ * coupons that posts promote. `introduceSeed.ts` adds an eighth owner with an island without prices,
+ * the islands' publicity media and WeChat offers; `checkoutSeed.ts` the ways to pay and the coupons
+ * users hold.
  * Everything is written out or drawn from `world.random`, and dated from `world.now`, so every run
  * sees the same world.
  */
@@ -12,6 +14,8 @@ import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
+import { seedCheckout } from './checkoutSeed'
+import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
@@ -491,4 +495,6 @@ export function seedWorld(w: World): void {
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
   seedIslandHome(w, { photo, books, hiking }, { ZHOU, CHEN, ZHAO }, post)
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
+  seedIntroductions(w, { photo, hiking, books })
+  seedCheckout(w, { photo })
 }

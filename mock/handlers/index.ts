@@ -23,8 +23,10 @@ import likes from './likes'
 import material from './material'
 import orderWithdrawing from './orderWithdrawing'
 import media from './media'
+import order from './order'
 import share from './share'
 import user from './user'
+import userCoupon from './userCoupon'
 import version from './version'
 import realName from './realName'
 import userWallet from './userWallet'
@@ -64,4 +66,6 @@ export const handlers: RequestHandler[] = [
   ...message,
   ...userProfile,
   ...homepage,
+  ...order,
+  ...userCoupon,
 ]

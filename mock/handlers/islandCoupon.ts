@@ -5,6 +5,7 @@ import type { CouponRule } from '@/types/coupon'
 import { currentAccount, notSignedIn } from '../auth'
 import { world, type CouponRuleRow } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
+import { grantCoupon } from '../userCoupons'
 
 const ruleById = (id: unknown) => world.couponRules.find((rule) => rule.couponRuleId === id)
 
@@ -41,6 +42,7 @@ const handlers: HttpHandler[] = [
     if (rule.left !== null) rule.left -= 1
     held.add(rule.couponRuleId)
     world.receivedCoupons.set(account.identityId, held)
+    grantCoupon(account.identityId, rule)
     return HttpResponse.json(ok(null))
   }),
 ]

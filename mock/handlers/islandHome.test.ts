@@ -80,6 +80,24 @@ describe('the island home operations', () => {
     expect(disabled.data).toMatchObject({ islandEnabledFlag: false })
   })
 
+  it('answer no data for an unknown island, and no prices where none were set', async () => {
+    expect((await call('GET', '/api/island/detailIsland/29999', WANG)).data).toBeNull()
+    const unpriced = await call<Record<string, unknown>>(
+      'GET',
+      `/api/island/detailIsland/${islandNamed('礁石观潮站')}`,
+      WANG,
+    )
+    expect(unpriced.data.payConfig).toBeUndefined()
+  })
+
+  it("show a share link's island signed out only when the sharer is an account", async () => {
+    const hiking = islandNamed('山野徒步营')
+    const get = async (path: string) => (await fetch(apiPath(path))).json()
+    expect((await get(`/api/island/detailIsland/${hiking}/${LIN}`)).data.islandName).toBe('山野徒步营')
+    expect((await get(`/api/island/detailIsland/${hiking}/12345`)).code).toBe(404)
+    expect((await get(`/api/island/detailIsland/${hiking}`)).code).toBe(401)
+  })
+
   it('record the visit that renews the activity time', async () => {
     const hiking = islandNamed('山野徒步营')
     const before = lastVisitOf(ZHOU, hiking) ?? 0
@@ -113,14 +131,14 @@ describe('the island home operations', () => {
   })
 
   it.each([
-    ['汀州摄影岛', true, true],
-    ['山野徒步营', true, false],
-    ['小满读书会', false, false],
+    ['汀州摄影岛', true, true, true],
+    ['山野徒步营', true, false, false],
+    ['小满读书会', false, false, false],
   ])(
-    'answer the WeChat offer of %s: on %s, on the home %s',
-    async (name, enabledFlag, homePageEnabledFlag) => {
+    'answer the WeChat offer of %s: on %s, on the home %s, on the introduction %s',
+    async (name, enabledFlag, homePageEnabledFlag, introduceEnabledFlag) => {
       const answer = await call('GET', `/api/island/config/wechat/${islandNamed(name)}`, CHEN)
-      expect(answer.data).toMatchObject({ enabledFlag, homePageEnabledFlag })
+      expect(answer.data).toMatchObject({ enabledFlag, homePageEnabledFlag, introduceEnabledFlag })
     },
   )
 })

@@ -1,6 +1,6 @@
 /**
- * The operations of the island families that the island home reads: the island record, the
- * viewer's role in one island and the renewal of their last visit, the announcements, and the
+ * The operations of the island families that the island home and introduction read: the island
+ * record (signed in, or through a share link), the viewer's role in one island and the renewal of their last visit, the announcements, and the
  * customer service.
  */
 
@@ -29,13 +29,24 @@ export function islandRecordOf(row: IslandRow): Island {
   }
 }
 
+function answerIsland(islandId: unknown) {
+  const row = islandById(String(islandId))
+  return HttpResponse.json(ok(row ? islandRecordOf(row) : null))
+}
+
 const noSuchIsland = () => HttpResponse.json(refuse(404, '岛屿不存在'))
 
 const handlers: HttpHandler[] = [
+  // An unknown island answers no data, as the server does.
   http.get(apiPath('/api/island/detailIsland/:islandId'), ({ request, params }) => {
     if (!currentAccount(request)) return notSignedIn()
-    const row = islandById(String(params.islandId))
-    return row ? HttpResponse.json(ok(islandRecordOf(row))) : noSuchIsland()
+    return answerIsland(params.islandId)
+  }),
+
+  // A share link opened signed out: only a link some account shared shows the island.
+  http.get(apiPath('/api/island/detailIsland/:islandId/:shareid'), ({ params }) => {
+    if (!accountById(String(params.shareid))) return HttpResponse.json(refuse(404, '分享人不存在'))
+    return answerIsland(params.islandId)
   }),
 
   // No role is an empty text, as the server answers it.

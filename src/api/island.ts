@@ -38,3 +38,7 @@ export const getIslandOwnerAgreement = () => apiClient.get<string>('/api/island/
 
 /** The platform rules as rich text. (The path is our choice: the server names none.) */
 export const getPlatformRules = () => apiClient.get<string>('/api/island/getPlatformRules')
+
+/** The island as a signed-out visitor of a share link sees it; `shareid` is the sharer. */
+export const detailIslandShared = (islandId: string, shareid: string) =>
+  apiClient.get<Island | null>(path`/api/island/detailIsland/${islandId}/${shareid}`)

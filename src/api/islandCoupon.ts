@@ -1,5 +1,5 @@
-import type { CouponRule } from '@/types/coupon'
-import { apiClient, path } from './client'
+import type { CouponRule, UserCoupon } from '@/types/coupon'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /**
  * Receives a coupon of this rule. Besides 200 the answer's code may be 1100 (held already), 1101
@@ -12,3 +12,11 @@ export const detailCouponRule = (couponRuleId: string) =>
   apiClient.get<CouponRule>(path`/api/island/coupon/rule/detailCouponRule/${couponRuleId}`, undefined, {
     background: true,
   })
+
+/** The user's coupons of one island, paged; couponStatus "WAIT_USED" for the ones still to use. */
+export const pageUserIslandCoupon = (query: PageQuery & { islandId: string; couponStatus: string }) =>
+  apiClient.get<PageResult<UserCoupon>>('/api/island/coupon/pageUserIslandCoupon', query)
+
+/** The platform's coupons the user holds, paged. */
+export const pageUserPlatformCoupon = (query: PageQuery) =>
+  apiClient.get<PageResult<UserCoupon>>('/api/island/coupon/pageUserPlatformCoupon', query)

@@ -86,6 +86,8 @@ describe('usePagedList', () => {
     ['pages', { pages: 2, total: 99 }, 2],
     ['total', { pages: 99, total: 3 }, 2],
     ['empty', { pages: 1, total: 1 }, 3],
+    // Two records where ten were asked for: the first page is already the last.
+    ['short', { pages: 99, total: 99 }, 1],
   ] as const)('ends by the "%s" rule', async (endRule, sizes, pagesUntilEnd) => {
     const { server, paged } = setup({ endRule })
     for (let n = 1; paged.status.value !== 'finished'; n++) {

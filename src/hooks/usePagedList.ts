@@ -11,7 +11,7 @@ import type { ApiResponse, PageQuery, PageResult, QueryValue } from '@/api/types
 export type ListStatus = 'idle' | 'loading' | 'finished' | 'error'
 
 /** How a list knows it has reached its end. */
-export type EndRule = 'empty' | 'pages' | 'total'
+export type EndRule = 'empty' | 'pages' | 'total' | 'short'
 
 export interface PagedListOptions<T, R = T> {
   fetch: (query: PageQuery) => Promise<ApiResponse<PageResult<R>>>
@@ -23,7 +23,10 @@ export interface PagedListOptions<T, R = T> {
   orderCondition?: string
   /** The list's own filters, read at every request. */
   filters?: () => Record<string, QueryValue>
-  /** Default "pages": the end is the page number reaching `pages`. An empty page always ends. */
+  /**
+   * Default "pages": the end is the page number reaching `pages`; "total": the list holding `total`;
+   * "short": a page with fewer records than asked for. An empty page always ends.
+   */
   endRule?: EndRule
   /**
    * Keeps records unique by this key; a later copy of a shown record is dropped. A record without a
@@ -64,7 +67,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
   let generation = 0
   let inFlight: Promise<void> | undefined
 
-  function isEnd(result: PageResult<R>, pageNumber: number, shown: number): boolean {
+  function isEnd(result: PageResult<R>, pageNumber: number, shown: number, asked: number): boolean {
     if (result.records.length === 0) return true
     switch (options.endRule ?? 'pages') {
       case 'empty':
@@ -73,6 +76,8 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
         return pageNumber >= (Number(result.pages) || 0)
       case 'total':
         return shown >= (Number(result.total) || 0)
+      case 'short':
+        return result.records.length < asked
     }
   }
 
@@ -116,7 +121,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
     list.value = [...base, ...fresh]
     page.value = reload.thenPage ?? pageNumber
     total.value = Number(result.total) || 0
-    status.value = isEnd(result, pageNumber, list.value.length) ? 'finished' : 'idle'
+    status.value = isEnd(result, pageNumber, list.value.length, query.size) ? 'finished' : 'idle'
   }
 
   function start(pageNumber: number, replace: boolean, reload?: ReloadOptions): Promise<void> {

@@ -22,3 +22,26 @@ export interface CouponInviter {
   couponId: string
   islandId: string
 }
+
+/** A coupon a user holds: received from an island's rule, or given by the platform. Money is whole fen. */
+export interface UserCoupon {
+  couponId: string
+  couponRuleId?: string
+  /** Fen taken off the join fee. */
+  deductionAmount: number
+  /**
+   * When the coupon stops working, as a Unix time: 10 digits are seconds, any other non-zero value
+   * milliseconds; 0 never.
+   */
+  expirationTime: number | string
+  couponStatus?: 'WAIT_USED' | 'USED' | 'EXPIRED' | (string & {})
+  /** Date-time text of the receipt. */
+  receiveTime?: string
+  /** The island whose join fee the coupon lowers; absent for platform coupons. */
+  islandBasicInfo?: {
+    islandId?: string
+    islandName: string
+    islandPostNum: number
+    islandOwnerUser: { avatar: string; nickname: string; userIdentityId: string }
+  }
+}

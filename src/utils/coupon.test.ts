@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponAmountText, couponReceiveOutcome, couponUsageText } from './coupon'
+import { couponAmountText, couponExpiryText, couponReceiveOutcome, couponUsageText } from './coupon'
 
 describe('couponUsageText', () => {
   const lastDay = Math.floor(new Date(2024, 11, 31, 23, 59, 59).getTime() / 1000)
@@ -42,5 +42,26 @@ describe('couponReceiveOutcome', () => {
     [500, { kind: 'failed' }],
   ])('%d: %j', (code, outcome) => {
     expect(couponReceiveOutcome(code)).toEqual(outcome)
+  })
+})
+
+describe('couponExpiryText', () => {
+  // 2024-06-30 23:59:59 in the test's time zone, whatever it is.
+  const local = new Date(2024, 5, 30, 23, 59, 59).getTime()
+
+  it('shows one date for the same instant in seconds and in milliseconds', () => {
+    expect(couponExpiryText(Math.floor(local / 1000))).toBe('2024-06-30到期')
+    expect(couponExpiryText(local)).toBe('2024-06-30到期')
+    expect(couponExpiryText(String(local))).toBe('2024-06-30到期')
+  })
+
+  it.each([
+    [0, '永久'],
+    ['0', '永久'],
+    ['', ''],
+    [null, ''],
+    ['soon', ''],
+  ])('%o is %o', (value, text) => {
+    expect(couponExpiryText(value)).toBe(text)
   })
 })

@@ -44,3 +44,16 @@ export function couponReceiveOutcome(code: number): CouponReceiveOutcome {
   const text = couponRefusalText[code]
   return text ? { kind: 'refused', text } : { kind: 'failed' }
 }
+
+/**
+ * When a held coupon stops working: "永久" for 0, else "YYYY-MM-DD到期" in the device's time zone.
+ * A value of 10 digits is Unix seconds, any other non-zero value milliseconds; "" when unreadable.
+ */
+export function couponExpiryText(expirationTime: number | string | null | undefined): string {
+  const text = String(expirationTime ?? '').trim()
+  if (!/^\d+$/.test(text)) return ''
+  const value = Number(text)
+  if (value === 0) return '永久'
+  const date = new Date(text.length === 10 ? value * 1000 : value)
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}到期`
+}

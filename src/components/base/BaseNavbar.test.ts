@@ -1,5 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { routeTable } from '@/config/routeTable'
 import { createMemoryHistory } from '@/platform/history'
@@ -12,6 +12,9 @@ const routes = ['pages/home/index', 'packageUser/myWallet'].map(
   (path) => routeTable.find((entry) => entry.path === path)!,
 )
 const blank = defineComponent({ render: () => h('div') })
+
+// The kit's bar measures itself up to 300 ms after mounting; that must not outlive the test window.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 let router: Router
 let host: VueWrapper

@@ -1,0 +1,82 @@
+/** The family "/api/order": joining islands, the ways to pay, and the signing for the cashier. */
+
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { cashierAddress } from '../cashier'
+import { currentAccount, notSignedIn } from '../auth'
+import { dateTimeText, islandById, roleOf, world } from '../db'
+import { apiPath, ok, refuse } from '../envelope'
+
+interface JoinBody {
+  islandId?: unknown
+  couponId?: unknown
+  payChannelId?: unknown
+}
+
+/** A coupon lowers a join fee to 9 yuan at most; a fee below that is not lowered. */
+const JOIN_FLOOR_FEN = 900
+
+const handlers: HttpHandler[] = [
+  http.get(apiPath('/api/order/listPayChannel'), ({ request }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    return HttpResponse.json(ok(world.payChannels.map((channel) => ({ ...channel }))))
+  }),
+
+  http.post(apiPath('/api/order/buyJoinIsland'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = ((await request.json().catch(() => undefined)) ?? {}) as JoinBody
+    const islandId = String(body.islandId ?? '')
+    if (!islandById(islandId)) return HttpResponse.json(refuse(404, '岛屿不存在'))
+    const prices = world.payConfigs.get(islandId)
+    if (!prices) return HttpResponse.json(refuse(1001, '岛屿付费配置异常'))
+    if (roleOf(islandId, account.identityId)) return HttpResponse.json(refuse(1002, '您已经是岛屿成员'))
+    const price = prices.joinIslandPrice
+    if (price === 0) {
+      world.memberships.get(islandId)?.set(account.identityId, 'ISLAND_MEMBER')
+      return HttpResponse.json(ok(true))
+    }
+    // The server prices the order: only the buyer's own unused coupon of this island counts.
+    const couponId = body.couponId === undefined || body.couponId === '' ? '' : String(body.couponId)
+    let deduction = 0
+    if (couponId) {
+      const coupon = world.userCoupons.find(
+        (c) =>
+          c.couponId === couponId &&
+          c.ownerIdentityId === account.identityId &&
+          c.islandId === islandId &&
+          c.couponStatus === 'WAIT_USED',
+      )
+      if (!coupon) return HttpResponse.json(refuse(1004, '优惠券不可用'))
+      deduction = coupon.deductionAmount
+    }
+    const orderId = world.newId('order')
+    world.orders.push({
+      orderId,
+      orderType: 'JOIN_ISLAND',
+      buyerIdentityId: account.identityId,
+      islandId,
+      ...(couponId ? { couponId } : {}),
+      amount: Math.max(price - deduction, Math.min(price, JOIN_FLOOR_FEN)),
+      ...(typeof body.payChannelId === 'string' ? { payChannelId: body.payChannelId } : {}),
+      status: 'WAIT_PAY',
+      createTime: dateTimeText(world.now),
+    })
+    return HttpResponse.json(ok({ orderId }))
+  }),
+
+  // The address of the stand-in cashier, which shows the order and reports its payment.
+  http.post(apiPath('/api/order/orderSign'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = ((await request.json().catch(() => undefined)) ?? {}) as { orderId?: unknown }
+    const order = world.orders.find(
+      (o) => o.orderId === String(body.orderId ?? '') && o.buyerIdentityId === account.identityId,
+    )
+    if (!order) return HttpResponse.json(refuse(404, '订单不存在'))
+    if (order.status !== 'WAIT_PAY') return HttpResponse.json(refuse(1005, '订单已支付'))
+    const name = islandById(order.islandId)?.islandName ?? ''
+    return HttpResponse.json(ok(cashierAddress(order.orderId, order.amount, `加入${name}`)))
+  }),
+]
+
+export default handlers

@@ -1,0 +1,22 @@
+import type { CreatedOrder, PayChannel } from '@/types/payment'
+import { apiClient } from './client'
+
+/** A join order. A free island is joined at once (data true); a paid one answers the order to pay. */
+export interface JoinIslandOrder {
+  islandId: string
+  /** "0" for a free join; "" without a coupon; left out after a coupon choice without a tap. */
+  couponId?: string
+  payChannelId?: string
+  standbyFlag?: boolean
+}
+
+export const buyJoinIsland = (order: JoinIslandOrder) =>
+  apiClient.post<CreatedOrder | boolean | null>('/api/order/buyJoinIsland', order)
+
+/** The ways to pay on this kind of terminal. (The path is our choice: the server names none.) */
+export const listPayChannel = (terminalType: 'APP' | (string & {})) =>
+  apiClient.get<PayChannel[]>('/api/order/listPayChannel', { terminalType })
+
+/** Signs an order for the outside payment page; data is that page's address. */
+export const orderSign = (orderId: string, signType: 'WAP' | (string & {})) =>
+  apiClient.post<string>('/api/order/orderSign', { orderId, signType })
