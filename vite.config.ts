@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       reporters: ['default', './scripts/count-reporter.ts'],
       restoreMocks: true,
+      // Page tests mount the whole page host; on a busy machine they can pass 5 s without being wrong.
+      testTimeout: 20_000,
     },
   }
 })
