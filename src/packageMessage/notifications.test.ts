@@ -40,7 +40,7 @@ async function open(route: string, query: string): Promise<OpenedPage> {
 const cards = () => app!.page().findAll('.notification-card')
 const dots = () => app!.page().findAll('[data-testid="unread-dot"]').length
 const readAll = async () => {
-  await app!.page().find('.notification-bar__read-all').trigger('click')
+  await app!.page().find('.notification-page__read-all').trigger('click')
   await settle()
 }
 const reads = async () => {

@@ -15,3 +15,7 @@ export function jumpUrlOf(jumpType: unknown, jumpId: unknown): string | undefine
   if (id === '' || !Number.isFinite(value) || value === 0) return undefined
   return route + encodeURIComponent(id)
 }
+
+/** A subtype's picture on the static host. */
+export const subTypePicture = (subType: string): string =>
+  '/message/msg_' + encodeURIComponent(subType) + '.png'
