@@ -4,6 +4,8 @@
  * a speech bubble for "chat", …), else a labelled tile. The same path always gets the same picture.
  */
 
+import { SUBTYPE_PICTURE, subTypePicture } from './notificationPictures'
+
 /** FNV-1a: a stable 32-bit hash, enough to spread paths over the colour wheel. */
 export function hash(text: string): number {
   let h = 0x811c9dc5
@@ -47,6 +49,7 @@ const PINK = '#FB7299'
 
 /** Drawn icons by a word in the picture's name. */
 const ICONS: Array<[RegExp, (color: string, name: string) => string]> = [
+  [SUBTYPE_PICTURE, subTypePicture],
   // The message tab's four kinds, ahead of the generic words their names hold.
   [
     /msg_/,

@@ -29,7 +29,7 @@ describe('the statistics', () => {
 
 describe('the unread counts', () => {
   it.each([
-    [LIN, [3, 12, 150, 2]],
+    [LIN, [3, 12, 253, 2]],
     ['80010003', [0, 0, 0, 1]],
     ['80010004', [0, 0, 0, 0]],
   ])('of %s list every kind', async (identityId, numbers) => {

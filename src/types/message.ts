@@ -8,3 +8,32 @@ export interface UnreadStatistic {
   messageType: MessageType
   unreadNum: number
 }
+
+/** One subtype's row of a kind's summary. */
+export interface SubMessageStatistic {
+  subType: string
+  unreadNum: number
+  /** Missing while the subtype holds no notification. */
+  recentlyMessage?: { recentMessageTime?: string; recentMessageContent?: string } | null
+}
+
+/** One notification. */
+export interface UserMessage {
+  messageId: string
+  readFlag: boolean
+  messageType: string
+  messageSubType: string
+  /** A display text, shown as it comes. */
+  createTime: string
+  messageContent: string
+  jumpType: string
+  /** The target's id; 0, "0" or a text that is no non-zero number means no target. */
+  jumpId: string | number
+}
+
+/** A read mark: one notification, or with readAllFlag every notification of the kind. */
+export interface ReadMessageBody {
+  readAllFlag: boolean
+  messageType: string
+  messageId: string
+}
