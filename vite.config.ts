@@ -78,12 +78,18 @@ export default defineConfig(({ mode }) => {
         output: {
           // One chunk per sub-package, as the phone runtime loads them.
           codeSplitting: {
-            groups: SUB_PACKAGES.map((name) => ({
-              name,
-              test: new RegExp(`/src/${name}/`),
-              // Only the package's own modules: shared code stays in shared chunks.
-              includeDependenciesRecursively: false,
-            })),
+            groups: [
+              // Everything the first screen runs, in one file: no round trip for a tiny shared
+              // chunk. What loads later stays out (it is not initial). Only where the app is the
+              // one page of the build: the test build's harness page must not share its start.
+              ...(fakeServer ? [] : [{ name: 'startup', tags: ['$initial' as const], priority: 1 }]),
+              ...SUB_PACKAGES.map((name) => ({
+                name,
+                test: new RegExp(`/src/${name}/`),
+                // Only the package's own modules: shared code stays in shared chunks.
+                includeDependenciesRecursively: false,
+              })),
+            ],
           },
         },
       },

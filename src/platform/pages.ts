@@ -5,14 +5,27 @@
  */
 import type { Component } from 'vue'
 import type { RouteEntry, SubPackageName } from '@/config/routeTable'
+import { whenIdle } from './idle'
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>([
+const lazyModules = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '/src/package*/**/*.vue',
   '!/src/**/components/**',
+  '!/src/pages/home/index.vue',
 ])
+
+// The home tab opens first at every start: its code comes with the entry instead of being found
+// only once the router asks for it.
+const entryPages = import.meta.glob<{ default: Component }>('/src/pages/home/index.vue', { eager: true })
+
+const modules: Record<string, Loader> = {
+  ...lazyModules,
+  ...Object.fromEntries(
+    Object.entries(entryPages).map(([file, page]) => [file, () => Promise.resolve(page)]),
+  ),
+}
 
 const loadNotFound: Loader = () => import('./ui/NotFoundPage.vue')
 
@@ -27,8 +40,16 @@ export async function loadPage(entry: RouteEntry): Promise<Component> {
 
 const preloaded = new Set<string>()
 
-/** Fetches a sub-package's code ahead of its first page; failures wait for the real opening. */
+/**
+ * Fetches a sub-package's code ahead of its first page; failures wait for the real opening. The
+ * fetch waits until the browser is idle, so that it never competes with the page being shown
+ * (at start, the home tab's first feed page and pictures).
+ */
 export function preloadPackages(names: readonly SubPackageName[]): void {
+  whenIdle(() => fetchPackages(names))
+}
+
+function fetchPackages(names: readonly SubPackageName[]): void {
   for (const name of names) {
     if (preloaded.has(name)) continue
     preloaded.add(name)
