@@ -61,8 +61,10 @@ export default defineConfig(({ mode }) => {
       },
     },
     build: {
-      target: 'es2020',
+      target: 'es2022',
       manifest: true,
+      // Every browser the app runs in knows module preloading: the polyfill only costs start-up.
+      modulePreload: { polyfill: false },
       // Pictures load as files: inlined into the code they would weigh on every start.
       assetsInlineLimit: 0,
       rolldownOptions: {

@@ -52,7 +52,7 @@ test.describe('signed in', () => {
     const scroller = top(page).locator('.page-frame__scroll')
     await scroller.evaluate((el) => (el.scrollTop = 0))
     await top(page)
-      .locator('.van-pull-refresh__track')
+      .locator('.pull-down__track')
       .evaluate((el) => {
         const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
         el.dispatchEvent(

@@ -33,9 +33,23 @@ export function hasPage(path: string): boolean {
   return `/src/${path}.vue` in modules
 }
 
+const companions = new Set<() => Promise<unknown>>()
+
+/**
+ * Code any page may draw without importing it (the global widgets), fetched beside every page
+ * that loads on demand, so that the page shows complete. The home tab, which draws none of it,
+ * does not wait for it. A failed fetch is left to the widget, which asks again when drawn.
+ */
+export function loadWithEveryPage(load: () => Promise<unknown>): void {
+  companions.add(load)
+}
+
 export async function loadPage(entry: RouteEntry): Promise<Component> {
-  const loader = modules[`/src/${entry.path}.vue`] ?? loadNotFound
-  return (await loader()).default
+  const file = `/src/${entry.path}.vue`
+  const loader = modules[file] ?? loadNotFound
+  const extra = file in entryPages ? [] : [...companions].map((load) => load().catch(() => undefined))
+  const [page] = await Promise.all([loader(), ...extra])
+  return page.default
 }
 
 const preloaded = new Set<string>()

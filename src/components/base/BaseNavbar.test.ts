@@ -69,5 +69,8 @@ describe('base-navbar', () => {
     expect(bar.attributes('style')).toContain('z-index: 9999')
     await bar.find('.download').trigger('click')
     expect(bar.emitted('rightClick')).toHaveLength(1)
+    // A fixed bar measures itself again 100, 200 and 300 ms after mounting; the test ends after that,
+    // not with the document gone under the kit's timers.
+    await new Promise((resolve) => setTimeout(resolve, 350))
   })
 })

@@ -7,6 +7,7 @@ import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBotto
 import { setActiveRouter, setNavigationBarTitle, stopPullDownRefresh } from '../navigation'
 import { createRouter, type Router } from '../router'
 import PageHost from './PageHost.vue'
+import PullDown from './PullDown.vue'
 
 const paths = [
   'pages/home/index',
@@ -71,11 +72,11 @@ describe('page frame', () => {
 
   it('offers the pull-down only on routes that enable it, until the page stops it', async () => {
     let frame = await open('/packageUser/myWallet')
-    expect(frame.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+    expect(frame.findComponent(PullDown).exists()).toBe(false)
     host.unmount()
 
     frame = await open('/packageUser/billFlow')
-    const pull = frame.findComponent({ name: 'van-pull-refresh' })
+    const pull = frame.findComponent(PullDown)
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     await nextTick()
