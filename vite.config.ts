@@ -9,6 +9,9 @@ import { PACKAGES } from './src/config/routeTable.ts'
 
 const SUB_PACKAGES = PACKAGES.filter((name) => name !== 'main')
 
+const KIT_CORE =
+  /node_modules\/(vant\/es\/(utils|composables|popup|overlay|loading|icon|badge|toast|style|locale|config-provider)\/|@vant\/use\/)|\/src\/platform\/ui\/(LoadingToast\.vue|toast)/
+
 const workerFile = fileURLToPath(new URL('./mock/mockServiceWorker.js', import.meta.url))
 
 /**
@@ -85,6 +88,15 @@ export default defineConfig(({ mode }) => {
               // chunk. What loads later stays out (it is not initial). Only where the app is the
               // one page of the build: the test build's harness page must not share its start.
               ...(fakeServer ? [] : [{ name: 'startup', tags: ['$initial' as const], priority: 1 }]),
+              // The kit's overlay core and the platform's toasts, in one chunk rather than a dozen
+              // tiny ones: the first loading toast fetches it while the first screen's pictures load.
+              // The icon font stays with the widgets that draw icons.
+              {
+                name: 'kit',
+                test: (id: string) =>
+                  KIT_CORE.test(id) && !/\/icon\/index\.css|vant\/es\/[a-z-]+\/style\//.test(id),
+                includeDependenciesRecursively: false,
+              },
               ...SUB_PACKAGES.map((name) => ({
                 name,
                 test: new RegExp(`/src/${name}/`),

@@ -113,7 +113,8 @@ export function showToast(title: string, options: ToastOptions = {}): void {
 
 export function showLoading(options: LoadingOptions = {}): void {
   if (noHost('loading')) return
-  withToastKit((kit) => kit.closeToast())
+  // Before the first toast there is none to close, and nothing to load for it.
+  if (toastKit || waiting) withToastKit((kit) => kit.closeToast())
   Object.assign(feedbackState.loading, {
     show: true,
     title: options.title ?? '',

@@ -5,7 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { RouteEntry, SubPackageName } from '@/config/routeTable'
-import { whenIdle } from './idle'
+import { afterStart } from './idle'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -56,11 +56,11 @@ const preloaded = new Set<string>()
 
 /**
  * Fetches a sub-package's code ahead of its first page; failures wait for the real opening. The
- * fetch waits until the browser is idle, so that it never competes with the page being shown
- * (at start, the home tab's first feed page and pictures).
+ * fetch waits until the start is over, so that it never competes with the page being shown (at
+ * start, the home tab's first feed page and pictures).
  */
 export function preloadPackages(names: readonly SubPackageName[]): void {
-  whenIdle(() => fetchPackages(names))
+  afterStart(() => fetchPackages(names))
 }
 
 function fetchPackages(names: readonly SubPackageName[]): void {

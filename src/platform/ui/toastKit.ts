@@ -1,5 +1,5 @@
 /** Vant's text toast, loaded by `feedback.ts` with the first toast. */
 import { closeToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import './toastStyle'
 
 export { closeToast, showToast }
