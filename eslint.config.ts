@@ -8,6 +8,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-fake/**',
+      'bench/.out/**',
       'node_modules/**',
       'mock/mockServiceWorker.js',
       'test-results/**',
@@ -26,7 +27,7 @@ export default defineConfigWithVueTs(
   },
   {
     name: 'app/scripts',
-    files: ['scripts/**', 'e2e/**'],
+    files: ['scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   skipFormatting,

@@ -9,6 +9,9 @@ import { PACKAGES } from './src/config/routeTable.ts'
 
 const SUB_PACKAGES = PACKAGES.filter((name) => name !== 'main')
 
+const KIT_CORE =
+  /node_modules\/(vant\/es\/(utils|composables|popup|overlay|loading|icon|badge|toast|style|locale|config-provider)\/|@vant\/use\/)|\/src\/platform\/ui\/(LoadingToast\.vue|toast)/
+
 const workerFile = fileURLToPath(new URL('./mock/mockServiceWorker.js', import.meta.url))
 
 /**
@@ -63,8 +66,10 @@ export default defineConfig(({ mode }) => {
       },
     },
     build: {
-      target: 'es2020',
+      target: 'es2022',
       manifest: true,
+      // Every browser the app runs in knows module preloading: the polyfill only costs start-up.
+      modulePreload: { polyfill: false },
       // Pictures load as files: inlined into the code they would weigh on every start.
       assetsInlineLimit: 0,
       rolldownOptions: {
@@ -80,12 +85,26 @@ export default defineConfig(({ mode }) => {
         output: {
           // One chunk per sub-package, as the phone runtime loads them.
           codeSplitting: {
-            groups: SUB_PACKAGES.map((name) => ({
-              name,
-              test: new RegExp(`/src/${name}/`),
-              // Only the package's own modules: shared code stays in shared chunks.
-              includeDependenciesRecursively: false,
-            })),
+            groups: [
+              // Everything the first screen runs, in one file: no round trip for a tiny shared
+              // chunk. What loads later stays out (it is not initial).
+              { name: 'startup', tags: ['$initial' as const], priority: 1 },
+              // The kit's overlay core and the platform's toasts, in one chunk rather than a dozen
+              // tiny ones: the first loading toast fetches it while the first screen's pictures load.
+              // The icon font stays with the widgets that draw icons.
+              {
+                name: 'kit',
+                test: (id: string) =>
+                  KIT_CORE.test(id) && !/\/icon\/index\.css|vant\/es\/[a-z-]+\/style\//.test(id),
+                includeDependenciesRecursively: false,
+              },
+              ...SUB_PACKAGES.map((name) => ({
+                name,
+                test: new RegExp(`/src/${name}/`),
+                // Only the package's own modules: shared code stays in shared chunks.
+                includeDependenciesRecursively: false,
+              })),
+            ],
           },
         },
       },

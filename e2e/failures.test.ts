@@ -112,10 +112,13 @@ test.describe('with the API cut', () => {
     await signedIn(page)
     await page.goto('./')
     await expect(top(page).locator('.feed-card').first()).toBeVisible()
-    // Offline from here on: the composer's code, not fetched yet, cannot arrive.
-    await page.context().setOffline(true)
+    // The publishing sheet's own code comes with its first opening; offline from then on, the
+    // composer's code, not fetched yet, cannot arrive.
     await page.locator('nav.tab-bar .tab-bar__mid').click()
-    await page.locator('.post-modal').getByText('发帖').click()
+    const post = page.locator('.post-modal').getByText('发帖')
+    await expect(post).toBeVisible()
+    await page.context().setOffline(true)
+    await post.click()
     await expect.poll(() => toasts(page)).toEqual([NETWORK])
     await expect(top(page)).toHaveAttribute('data-route', 'pages/home/index')
     await expect(top(page).locator('.feed-card').first()).toBeVisible()

@@ -21,7 +21,7 @@ export async function pullDown(page: Page): Promise<void> {
     .locator('.page-frame__scroll')
     .evaluate((el) => (el.scrollTop = 0))
   await top(page)
-    .locator('.van-pull-refresh__track')
+    .locator('.pull-down__track')
     .evaluate((el) => {
       const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
       el.dispatchEvent(

@@ -1,13 +1,21 @@
 // Weighs the production build against the budgets: the JS the entry page needs at start-up,
-// the whole critical path (HTML + CSS + that JS), and each sub-package's chunk. Prints the
-// figures and fails past a budget.
+// its CSS, the whole critical path (HTML + CSS + that JS), the number of files fetched before
+// the first page can ask for its data, and each sub-package's chunk. Prints the figures and
+// fails past a budget. Whatever the first screen does not draw loads on first use, so pages,
+// sheets and dialogs that land later leave these figures where they are.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
 const KB = 1024
-const budgets = { startupJs: 100 * KB, criticalPath: 170 * KB, subPackage: 50 * KB }
+const budgets = {
+  startupJs: 55 * KB,
+  startupCss: 34 * KB,
+  criticalPath: 110 * KB,
+  startupFiles: 6,
+  subPackage: 50 * KB,
+}
 
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -33,10 +41,8 @@ if (!entryKey) {
   console.error('the build has no entry chunk')
   process.exit(1)
 }
-// The entry page loads right after start; until it exists, the not-found page stands in for it.
-const firstPageKey = ['src/pages/home/index.vue', 'src/platform/ui/NotFoundPage.vue'].find(
-  (key) => manifest[key],
-)
+// The home tab opens at every start: its chunk counts, unless it is part of the entry already.
+const firstPageKey = manifest['src/pages/home/index.vue'] ? 'src/pages/home/index.vue' : undefined
 const { js, css } = closure(entryKey)
 if (firstPageKey) closure(firstPageKey, js, css)
 
@@ -45,15 +51,17 @@ const cssBytes = [...css].reduce((sum, file) => sum + gz(file), 0)
 const criticalPath = startupJs + cssBytes + gz('index.html')
 
 let failed = false
-const report = (label, bytes, budget) => {
-  const over = bytes > budget
+const report = (label, value, budget, show = kb) => {
+  const over = value > budget
   failed ||= over
-  console.log(`${over ? 'OVER' : 'ok  '} ${label.padEnd(32)} ${kb(bytes).padStart(9)} / ${kb(budget)}`)
+  console.log(`${over ? 'OVER' : 'ok  '} ${label.padEnd(32)} ${show(value).padStart(9)} / ${show(budget)}`)
 }
 
 console.log(`build ${dist} (gzip)`)
 report('start-up JS', startupJs, budgets.startupJs)
+report('start-up CSS', cssBytes, budgets.startupCss)
 report('critical path (HTML + CSS + JS)', criticalPath, budgets.criticalPath)
+report('start-up files (JS + CSS)', js.size + css.size, budgets.startupFiles, String)
 // Sub-package chunks are named after their package ("packageUser", …).
 const subPackages = new Map()
 for (const chunk of Object.values(manifest)) {

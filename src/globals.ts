@@ -1,11 +1,13 @@
 /**
  * What every page may use without importing it: the picture helpers and the three base widgets.
- * A Vue plugin, so component tests install exactly what the app installs.
+ * A Vue plugin, so component tests install exactly what the app installs. The widgets load with
+ * the first page that draws one (the home tab draws none), not with the app.
  */
-import type { App, Component, Plugin } from 'vue'
-import BaseButton from '@/components/base/BaseButton.vue'
-import BaseMessageFun from '@/components/base/BaseMessageFun.vue'
-import BaseNavbar from '@/components/base/BaseNavbar.vue'
+import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import type BaseButton from '@/components/base/BaseButton.vue'
+import type BaseMessageFun from '@/components/base/BaseMessageFun.vue'
+import type BaseNavbar from '@/components/base/BaseNavbar.vue'
+import { loadWithEveryPage } from '@/platform/pages'
 import { staticUrl, videoFirstFrame } from '@/utils/media'
 
 declare module 'vue' {
@@ -20,16 +22,20 @@ declare module 'vue' {
   }
 }
 
-const globalComponents: Record<string, Component> = {
-  'base-button': BaseButton,
-  'base-navbar': BaseNavbar,
-  BaseMessageFun,
+const globalComponents: Record<string, () => Promise<{ default: Component }>> = {
+  'base-button': () => import('@/components/base/BaseButton.vue'),
+  'base-navbar': () => import('@/components/base/BaseNavbar.vue'),
+  BaseMessageFun: () => import('@/components/base/BaseMessageFun.vue'),
 }
 
 export const globals: Plugin = {
   install(app: App) {
     app.config.globalProperties.$staticUrl = staticUrl
     app.config.globalProperties.$videoFirstFrame = videoFirstFrame
-    for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+    for (const [name, load] of Object.entries(globalComponents)) {
+      app.component(name, defineAsyncComponent(load))
+      // A page that draws one shows complete: its code comes with the page's own.
+      loadWithEveryPage(load)
+    }
   },
 }

@@ -1,3 +1,4 @@
+import { removeAppShell } from './platform/appShell'
 import { createAppRouter, startRuntime } from './platform/runtime'
 import { createTingqueApp } from './setup'
 import './styles/base.css'
@@ -10,7 +11,11 @@ async function main(): Promise<void> {
   const router = createAppRouter()
   const { app } = createTingqueApp()
   app.mount('#app')
-  await startRuntime(router)
+  try {
+    await startRuntime(router)
+  } finally {
+    await removeAppShell()
+  }
 }
 
 void main()

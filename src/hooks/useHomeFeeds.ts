@@ -10,6 +10,7 @@ import { pageDynamicFeed, pageMyFollowDynamic } from '@/api/dynamic'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { useHomeStore } from '@/store/home'
+import type { PageQuery } from '@/api/types'
 import type { Dynamic } from '@/types/content'
 import { buildFeedPage, type FeedCard, type VideoItem } from '@/utils/feed'
 import { usePagedList, type PagedList } from './usePagedList'
@@ -24,8 +25,14 @@ export function useHomeFeeds() {
   const videoList = ref<VideoItem[]>([])
   const seenVideoIds = new Set<string>()
 
+  // Sent at start, before this page existed: its first page-1 load takes that answer.
+  let early = takeDiscoverEarly()
   const discover = usePagedList<FeedCard, Dynamic>({
-    fetch: (query) => pageDynamicFeed({ ...query, orderCondition: '' }),
+    fetch(query) {
+      const answer = early && isFirstDiscoverPage(query) ? early : fetchDiscover(query)
+      early = undefined
+      return answer
+    },
     size: 10,
     firstSize: 11,
     endRule: 'empty',
@@ -156,4 +163,29 @@ export function useHomeFeeds() {
     chooseTab,
     likeTaken,
   }
+}
+
+const fetchDiscover = (query: PageQuery) => pageDynamicFeed({ ...query, orderCondition: '' })
+const DISCOVER_FIRST: PageQuery = { current: 1, size: 11, orderCondition: '' }
+const isFirstDiscoverPage = (query: PageQuery) =>
+  query.current === DISCOVER_FIRST.current && query.size === DISCOVER_FIRST.size
+
+let discoverEarly: ReturnType<typeof fetchDiscover> | undefined
+
+/**
+ * Sends the Discover feed's first page at start, while the app is still being drawn (call it only
+ * signed in: the home tab sends nothing signed out). The home tab created next takes the answer
+ * for its first load; the request is not sent twice.
+ */
+export function startDiscoverEarly(): void {
+  if (discoverEarly) return
+  discoverEarly = fetchDiscover(DISCOVER_FIRST)
+  // Its failure is the first load's to handle; until then it is not an unhandled one.
+  discoverEarly.catch(() => undefined)
+}
+
+function takeDiscoverEarly(): ReturnType<typeof fetchDiscover> | undefined {
+  const answer = discoverEarly
+  discoverEarly = undefined
+  return answer
 }

@@ -6,6 +6,8 @@ import { effectScope, type EffectScope } from 'vue'
 import { plainStorage } from '@/platform/storage'
 import { freshPinia } from '@/test/app'
 import { useVersionCheck, VERSION_CHECK_DELAY_MS } from './useVersionCheck'
+// The check's code loads on its first run; here it is at hand before the fake clock starts.
+import './versionCheck'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (importOriginal) => {

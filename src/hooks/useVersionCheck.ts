@@ -4,20 +4,11 @@
  * and calls `schedule()` from its onShow. Nothing here ever bothers the user when it fails.
  */
 import { onScopeDispose, reactive } from 'vue'
-import { getLatestUpdate, type VersionInfo } from '@/api/version'
-import { isSuccess } from '@/api/client'
-import { versionNameToCode } from '@/config/manifest'
-import type { SystemInfo } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/opener'
-import { plainStorage } from '@/platform/storage'
-import { isEmpty } from '@/utils'
 
 /** The check waits for the app's start-up to have stored "systemInfo". */
 export const VERSION_CHECK_DELAY_MS = 1000
-
-/** The server compares releases against this fixed name, not against the installed one. */
-const ASKED_VERSION_NAME = '1.0.0'
 
 export interface UpgradeDialog {
   show: boolean
@@ -27,8 +18,6 @@ export interface UpgradeDialog {
   forceFlag: boolean
   downloadUrl: string
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function useVersionCheck() {
   const dialog = reactive<UpgradeDialog>({
@@ -41,33 +30,13 @@ export function useVersionCheck() {
   })
   let timer: ReturnType<typeof setTimeout> | undefined
 
+  /** The check's code comes with its first run, a second after the first show. */
   async function check(): Promise<void> {
-    const info = plainStorage.get<Partial<SystemInfo>>('systemInfo')
-    const installedName = typeof info === 'object' && info !== null ? text(info.appWgtVersion) : ''
-    if (!installedName) return
-    const installed = versionNameToCode(installedName)
     try {
-      const answer = await getLatestUpdate({
-        versionName: ASKED_VERSION_NAME,
-        pf: text(info?.platform),
-        appId: text(info?.appId),
-      })
-      if (!isSuccess(answer)) return
-      const latest: Partial<VersionInfo> | null = answer.data
-      dialog.downloadUrl = text(latest?.downloadUrl)
-      if (!latest || isEmpty(latest)) return
-      const versionCode = Number(latest.versionCode ?? 0) || 0
-      if (!(installed < versionCode)) return
-      const notes = text(latest.releaseNotes)
-      Object.assign(dialog, {
-        show: true,
-        version: text(latest.latestVersion),
-        versionName: text(latest.latestVersion),
-        updateList: notes ? notes.split(/\r\n|\r|\n/) : [],
-        forceFlag: latest.forceFlag === true,
-      })
-    } catch {
-      // No answer: the dialog comes at a later show.
+      const { checkForUpdate } = await import('./versionCheck')
+      await checkForUpdate(dialog)
+    } catch (error) {
+      console.warn('version check not run', error instanceof Error ? error.message : error)
     }
   }
 

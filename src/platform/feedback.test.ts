@@ -16,6 +16,13 @@ afterEach(() => {
   closeToast()
 })
 
+/** Lets the screen catch up: the modal and the sheet load on first use, then render. */
+async function rendered(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  await nextTick()
+}
+
 /** The element on screen at `selector`; closed popups stay in the document, hidden. */
 function shown(selector: string): HTMLElement | null {
   const all = [...document.body.querySelectorAll<HTMLElement>(selector)]
@@ -43,7 +50,7 @@ describe('action sheet', () => {
       itemColor: '#ff0000',
       title: '上传头像',
     })
-    await nextTick()
+    await rendered()
     const sheet = shown('.feedback-action-sheet')!
     expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toContain('上传头像')
     const items = [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
@@ -53,7 +60,7 @@ describe('action sheet', () => {
 
     items[1]!.click()
     expect(await answer).toBe(1)
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-action-sheet')).toBeNull()
   })
 
@@ -62,7 +69,7 @@ describe('action sheet', () => {
     ['the overlay', '.van-overlay'],
   ])('answers -1 when dismissed by %s', async (_, selector) => {
     const answer = showActionSheet({ itemList: ['举报'], cancelText: '算了' })
-    await nextTick()
+    await rendered()
     expect(shown('.van-action-sheet__cancel')?.textContent).toBe('算了')
     click(selector)
     expect(await answer).toBe(-1)
@@ -72,7 +79,7 @@ describe('action sheet', () => {
     const first = showActionSheet({ itemList: ['a'] })
     const second = showActionSheet({ itemList: ['b', 'c'] })
     expect(await first).toBe(-1)
-    await nextTick()
+    await rendered()
     click('.van-action-sheet__item:nth-of-type(2)')
     expect(await second).toBe(1)
   })
@@ -95,7 +102,7 @@ describe('modal', () => {
       cancelColor: '#999999',
       confirmColor: '#ff5500',
     })
-    await nextTick()
+    await rendered()
     const dialog = shown('.feedback-modal')!
     expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('退出登录')
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('确定要退出吗？')
@@ -106,7 +113,7 @@ describe('modal', () => {
 
     confirm.click()
     expect(await answer).toEqual({ confirm: true, cancel: false })
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-modal')).toBeNull()
   })
 
@@ -115,20 +122,20 @@ describe('modal', () => {
     ['an overlay tap', '.van-overlay'],
   ])('answers cancel on %s', async (_, selector) => {
     const answer = showModal({ content: '删除这条动态？' })
-    await nextTick()
+    await rendered()
     click(selector)
     expect(await answer).toEqual({ confirm: false, cancel: true })
   })
 
   it('has 确定 and 取消 unless told otherwise, and no cancel button when showCancel is false', async () => {
     void showModal({ content: 'a', cancelText: undefined })
-    await nextTick()
+    await rendered()
     expect(shown('.van-dialog__confirm')?.textContent).toBe('确定')
     expect(shown('.van-dialog__cancel')?.textContent).toBe('取消')
 
     // A later modal starts from the defaults, not from what the one before set.
     const notice = showModal({ content: 'b', confirmText: '知道了', showCancel: false })
-    await nextTick()
+    await rendered()
     expect(shown('.van-dialog__confirm')?.textContent).toBe('知道了')
     expect(shown('.van-dialog__cancel')).toBeNull()
     click('.van-dialog__confirm')
@@ -139,7 +146,7 @@ describe('modal', () => {
     const first = showModal({ content: 'first' })
     const second = showModal({ content: 'second' })
     expect(await first).toEqual({ confirm: false, cancel: true })
-    await nextTick()
+    await rendered()
     expect(shown('.van-dialog__message')?.textContent).toBe('second')
     click('.van-dialog__confirm')
     expect(await second).toEqual({ confirm: true, cancel: false })
@@ -159,7 +166,7 @@ describe('toasts and loading', () => {
     vi.useFakeTimers()
     try {
       showToast('已复制')
-      await nextTick()
+      await rendered()
       const toast = shown('.van-toast--text')!
       expect(toast.textContent).toBe('已复制')
       expect(toast.querySelector('.van-icon, .van-loading')).toBeNull()
@@ -180,17 +187,17 @@ describe('toasts and loading', () => {
 
   it('keeps loading up until hidden, blocking taps only with a mask', async () => {
     showLoading({ title: '加载中' })
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-loading')?.textContent).toBe('加载中')
     expect(document.body.classList).not.toContain('van-toast--unclickable')
 
     showLoading({ title: '提交中', mask: true })
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-loading')?.textContent).toBe('提交中')
     expect(document.body.classList).toContain('van-toast--unclickable')
 
     hideLoading()
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-loading')).toBeNull()
     expect(document.body.classList).not.toContain('van-toast--unclickable')
   })
@@ -198,7 +205,7 @@ describe('toasts and loading', () => {
   it('a toast replaces loading, and hiding loading afterwards leaves the toast up', async () => {
     showLoading({ mask: true })
     showToast('提交失败')
-    await nextTick()
+    await rendered()
     expect(shown('.feedback-loading')).toBeNull()
     hideLoading()
     // Long enough for a wrongly closed toast to finish its leave transition, well short of its 1500 ms.

@@ -7,10 +7,36 @@
  * closes on an overlay tap or the browser's back without calling back, and a second dialog takes
  * over the first one's callback, so its promise could be left unanswered for good. Here every way a
  * modal or sheet goes away answers its promise exactly once.
+ *
+ * None of it is needed to draw the first screen, so the toasts' code loads with the first toast;
+ * calls made meanwhile run in their order once it is there.
  */
-import { closeToast, showToast as showVantToast } from 'vant'
-import 'vant/es/toast/style'
 import { reactive } from 'vue'
+
+type ToastKit = typeof import('./ui/toastKit')
+let toastKit: ToastKit | undefined
+let waiting: ((kit: ToastKit) => void)[] | undefined
+
+function withToastKit(op: (kit: ToastKit) => void): void {
+  if (toastKit) return op(toastKit)
+  if (waiting) {
+    waiting.push(op)
+    return
+  }
+  waiting = [op]
+  import('./ui/toastKit').then(
+    (kit) => {
+      toastKit = kit
+      const ops = waiting ?? []
+      waiting = undefined
+      for (const run of ops) run(kit)
+    },
+    (error: unknown) => {
+      waiting = undefined
+      console.warn('toast not shown', error instanceof Error ? error.message : error)
+    },
+  )
+}
 
 export interface ToastOptions {
   /** Milliseconds; 1500 unless given. */
@@ -82,12 +108,13 @@ function noHost(what: string): boolean {
 export function showToast(title: string, options: ToastOptions = {}): void {
   // One toast at a time: a text toast takes the loading one's place.
   feedbackState.loading.show = false
-  showVantToast({ type: 'text', message: title, duration: options.duration ?? 1500 })
+  withToastKit((kit) => kit.showToast({ type: 'text', message: title, duration: options.duration ?? 1500 }))
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
   if (noHost('loading')) return
-  closeToast()
+  // Before the first toast there is none to close, and nothing to load for it.
+  if (toastKit || waiting) withToastKit((kit) => kit.closeToast())
   Object.assign(feedbackState.loading, {
     show: true,
     title: options.title ?? '',

@@ -97,7 +97,7 @@ export function installRequestHook(hook: RequestHook | undefined): void {
 }
 
 /** Builds the hook's view of a call and passes it through the hook, if one is installed. */
-function prepare(
+export function prepare(
   kind: HookCall['kind'],
   url: string,
   query: QueryRecordInput | undefined,
@@ -119,7 +119,7 @@ export function withQuery(url: string, query: QueryRecordInput | undefined): str
 }
 
 /** The URL for an error message: the query may hold codes, so it is left out. */
-function describe(url: string): string {
+export function describe(url: string): string {
   return url.split(/[?#]/, 1)[0] ?? url
 }
 
@@ -127,12 +127,12 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((key) => key.toLowerCase() === name)
 }
 
-function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+export function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
   return Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== name))
 }
 
 /** Parsed JSON when the text is JSON, else the text itself ('' for an empty body). */
-function parseBody(text: string): unknown {
+export function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text) as unknown
@@ -146,17 +146,6 @@ function headersOf(headers: Headers): Record<string, string> {
   headers.forEach((value, name) => {
     out[name.toLowerCase()] = value
   })
-  return out
-}
-
-/** "Name: value\r\n…" as XMLHttpRequest gives it → names lower-cased. */
-function parseRawHeaders(raw: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const line of raw.split(/\r?\n/)) {
-    const colon = line.indexOf(':')
-    if (colon <= 0) continue
-    out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
-  }
   return out
 }
 
@@ -224,95 +213,10 @@ export async function request<T = unknown>(call: RequestCall): Promise<HttpRespo
   }))
 }
 
+/** Uploads bring their code with the first upload: the first screen sends none. */
 export async function uploadFile(call: UploadCall): Promise<HttpResponse<unknown>> {
-  const sending = prepare(
-    'upload',
-    call.url,
-    call.query,
-    call.header,
-    call.timeout ?? appConfig.networkTimeout.uploadFile,
-  )
-  const url = withQuery(sending.url, sending.query)
-  // The multipart body names its own type and boundary; a content type from the hook would break it.
-  const header = withoutHeader(sending.header, 'content-type')
-  const form = new FormData()
-  for (const [field, value] of Object.entries(call.formData ?? {})) form.append(field, value)
-  // A File carries its name in every runtime; a bare Blob's name is not always kept by append().
-  const part =
-    call.fileName === undefined ? call.file : new File([call.file], call.fileName, { type: call.file.type })
-  form.append(call.name, part)
-
-  return new Promise((resolve, reject) => {
-    const { signal, onProgress } = call
-    const cancelled = (): TransportError =>
-      new TransportError('aborted', `upload to ${describe(url)} was cancelled`)
-    const unsent = (cause?: unknown): TransportError =>
-      new TransportError('network', `upload to ${describe(url)} could not be sent`, { cause })
-    if (signal?.aborted) {
-      reject(cancelled())
-      return
-    }
-    const xhr = new XMLHttpRequest()
-    // Opened before any timer or listener exists, so a URL the runtime refuses leaves nothing behind.
-    try {
-      xhr.open('POST', url)
-      for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
-    } catch (error) {
-      reject(unsent(error))
-      return
-    }
-
-    let settled = false
-    const settle = (outcome: () => void): void => {
-      if (settled) return
-      settled = true
-      clearTimeout(timer)
-      signal?.removeEventListener('abort', onAbort)
-      outcome()
-    }
-    const fail = (error: TransportError): void => settle(() => reject(error))
-    const onAbort = (): void => {
-      fail(cancelled())
-      xhr.abort()
-    }
-    const timer = setTimeout(() => {
-      fail(
-        new TransportError(
-          'timeout',
-          `upload to ${describe(url)} gave no answer within ${sending.timeout} ms`,
-        ),
-      )
-      xhr.abort()
-    }, sending.timeout)
-    signal?.addEventListener('abort', onAbort)
-
-    if (onProgress) {
-      xhr.upload.addEventListener('progress', (event) => {
-        if (!event.lengthComputable || event.total <= 0) return
-        onProgress({
-          progress: Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100))),
-          totalBytesSent: event.loaded,
-          totalBytesExpectedToSend: event.total,
-        })
-      })
-    }
-    xhr.addEventListener('load', () =>
-      settle(() =>
-        resolve({
-          statusCode: xhr.status,
-          data: parseBody(xhr.responseText),
-          header: parseRawHeaders(xhr.getAllResponseHeaders()),
-        }),
-      ),
-    )
-    xhr.addEventListener('error', () => fail(unsent()))
-    xhr.addEventListener('abort', () => fail(cancelled()))
-    try {
-      xhr.send(form)
-    } catch (error) {
-      fail(unsent(error))
-    }
-  })
+  const { sendUpload } = await import('./httpUpload')
+  return sendUpload(call)
 }
 
 export async function downloadFile(call: DownloadCall): Promise<DownloadResult> {

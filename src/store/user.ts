@@ -5,9 +5,7 @@
  */
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { listBlockedDynamic } from '@/api/dynamic'
 import { verifyDisplayFlag } from '@/api/islandAgent'
-import { listBlockedPost } from '@/api/islandPost'
 import { listIslandUserRole } from '@/api/islandUser'
 import type { ApiResponse } from '@/api/types'
 import type { IslandUserRole } from '@/constants/island'
@@ -131,12 +129,13 @@ export const useUserStore = defineStore(
     }
 
     async function getShieldPost(): Promise<void> {
-      const ids = await blockedIds(listBlockedPost)
+      // The post and dynamic families load with the lists that need them, not with the store.
+      const ids = await blockedIds(async () => (await import('@/api/islandPost')).listBlockedPost())
       if (ids) shieldPostList.value = ids
     }
 
     async function getShieldDynamic(): Promise<void> {
-      const ids = await blockedIds(listBlockedDynamic)
+      const ids = await blockedIds(async () => (await import('@/api/dynamic')).listBlockedDynamic())
       if (ids) shieldDynamicList.value = ids
     }
 

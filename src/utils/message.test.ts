@@ -1,6 +1,5 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import FeedbackHost from '@/platform/FeedbackHost.vue'
 import * as feedback from '@/platform/feedback'
 import { showConfirmModal, type ConfirmModalOptions } from './message'
@@ -59,7 +58,8 @@ describe('showConfirmModal', () => {
       )
     try {
       const notice = showConfirmModal({ content: '已提交', showCancel: false })
-      await nextTick()
+      await vi.dynamicImportSettled()
+      await flushPromises()
       expect(visible('.van-dialog__cancel')).toBeUndefined()
       const confirm = visible('.van-dialog__confirm')!
       expect(confirm.style.color).toBe('#000000')
@@ -67,7 +67,8 @@ describe('showConfirmModal', () => {
       expect(await notice).toBe(true)
 
       const question = showConfirmModal({ content: '退出？', confirmColor: '#FB7299' })
-      await nextTick()
+      await vi.dynamicImportSettled()
+      await flushPromises()
       expect(visible('.van-dialog__cancel')!.style.color).toBe('#666666')
       visible('.van-overlay')!.click()
       expect(await question).toBe(false)

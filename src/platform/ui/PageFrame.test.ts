@@ -1,4 +1,4 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { routeTable, type RouteEntry } from '@/config/routeTable'
@@ -8,6 +8,7 @@ import { setActiveRouter, setNavigationBarTitle, stopPullDownRefresh } from '../
 import { createRouter, type Router } from '../router'
 import { globals } from '@/globals'
 import PageHost from './PageHost.vue'
+import PullDown from './PullDown.vue'
 
 const paths = [
   'pages/home/index',
@@ -72,11 +73,11 @@ describe('page frame', () => {
 
   it('offers the pull-down only on routes that enable it, until the page stops it', async () => {
     let frame = await open('/packageUser/myWallet')
-    expect(frame.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+    expect(frame.findComponent(PullDown).exists()).toBe(false)
     host.unmount()
 
     frame = await open('/packageUser/billFlow')
-    const pull = frame.findComponent({ name: 'van-pull-refresh' })
+    const pull = frame.findComponent(PullDown)
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     await nextTick()
@@ -134,7 +135,8 @@ describe('the not-found page', () => {
     host = mount(PageHost, { props: { router }, attachTo: document.body, global: { plugins: [globals] } })
     await router.start()
     await router.reLaunch(url)
-    await nextTick()
+    // The own bar is a global widget, drawn once its code is in.
+    await flushPromises()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual([url.slice(1)])
     await host.findAll('.page-frame').at(-1)!.find(arrow).trigger('click')
     await router.idle()
