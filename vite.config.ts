@@ -88,7 +88,13 @@ export default defineConfig(({ mode }) => {
             groups: [
               // Everything the first screen runs, in one file: no round trip for a tiny shared
               // chunk. What loads later stays out (it is not initial).
-              { name: 'startup', tags: ['$initial' as const], priority: 1 },
+              // The fake builds' cashier page is an entry of its own: its code stays in its chunk.
+              {
+                name: 'startup',
+                tags: ['$initial' as const],
+                test: (id: string) => !id.includes('/mock/cashier/'),
+                priority: 1,
+              },
               // The kit's overlay core and the platform's toasts, in one chunk rather than a dozen
               // tiny ones: the first loading toast fetches it while the first screen's pictures load.
               // The icon font stays with the widgets that draw icons.
