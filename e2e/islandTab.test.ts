@@ -42,8 +42,9 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
   expect(body.joinPrice).toBe(1990)
   expect(body.islandAvatar).not.toBe(body.coverImage)
   await expect(page).toHaveURL(/IslandDetail\?islandId=\d+/)
-  // The island home greets a new owner once: it finds the mark written for it.
-  expect(await page.evaluate(() => localStorage.getItem('tq:isInitStatus'))).toContain('"1"')
+  // The island home greets a new owner once: it finds the mark written for it and spends it.
+  await expect(top(page).getByText('您好，完善岛屿宣传资料，更有利于岛屿宣传哦！快去设置吧！')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('tq:isInitStatus'))).toContain('"0"')
 
   // Back leaves the new island for the tab, not for the form, and the tab now holds the island.
   await page.goBack()

@@ -20,6 +20,8 @@ export type FaultKind =
   | { code: number; message?: string }
   /** HTTP 200 with exactly this body: an answer other than the world's (a newer release, say). */
   | { body: unknown }
+  /** The world's own answer, this many milliseconds late. */
+  | { delayMs: number }
 
 /** A fault as plain data, so a browser test can send it into the page. */
 export interface FaultRule {
@@ -48,6 +50,13 @@ function answerFault(kind: FaultKind): () => Promise<Response> | Response {
       new HttpResponse(MALFORMED_BODY, { status: 200, headers: { 'Content-Type': 'application/json' } })
   }
   if ('body' in kind) return () => HttpResponse.json(kind.body as never)
+  if ('delayMs' in kind) {
+    // Answering nothing hands the request on to the world's own handler.
+    return async () => {
+      await delay(kind.delayMs)
+      return undefined as unknown as Response
+    }
+  }
   const { code, message = `refused (${code})` } = kind
   return () => HttpResponse.json(refuse(code, message))
 }

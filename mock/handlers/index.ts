@@ -27,6 +27,8 @@ import user from './user'
 import userWallet from './userWallet'
 import config from './config'
 import account from './account'
+import comments from './comments'
+import userRelation from './userRelation'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -52,4 +54,6 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...comments,
+  ...userRelation,
 ]

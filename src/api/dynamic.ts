@@ -27,3 +27,6 @@ export const pageDynamicFeed = (query: PageQuery) =>
 /** A page of the dynamics of the people the user follows. */
 export const pageMyFollowDynamic = (query: PageQuery) =>
   apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMyFollowDynamic', query)
+
+export const detailDynamic = (dynamicId: string) =>
+  apiClient.get<Dynamic>(path`/api/dynamic/detailDynamic/${dynamicId}`)
