@@ -78,6 +78,28 @@ function checkText(text: string): Response | undefined {
   return undefined
 }
 
+type Content = NonNullable<ReturnType<typeof contentOf>>
+
+/** A new comment's or reply's own fields, counted on its content; a refusal for a text not taken. */
+function writtenBy(writerId: string, content: Content, value: unknown, anonymous: unknown) {
+  const text = textOf(value)
+  const refused = checkText(text)
+  if (refused) return refused
+  const { id, seq } = nextCommentId(commentsOf(world))
+  content.count(1)
+  return {
+    id,
+    fields: {
+      writerId,
+      role: content.islandId ? (roleOf(content.islandId, writerId) ?? '') : '',
+      anonymityFlag: anonymous === true,
+      content: text,
+      createTime: dateTimeText(world.now),
+      seq,
+    } satisfies Omit<ReplyRow, 'replyId' | 'commentId'>,
+  }
+}
+
 const pageOf = (query: URLSearchParams) => ({
   current: Number(query.get('current')) || 1,
   size: Number(query.get('size')) || 10,
@@ -111,23 +133,14 @@ const handlers: HttpHandler[] = [
     const body = (await request.json()) as Record<string, unknown>
     const content = contentOf(String(body.contentType), String(body.contentId))
     if (!content) return HttpResponse.json(refuse(400, '内容不存在'))
-    const text = textOf(body.content)
-    const refused = checkText(text)
-    if (refused) return refused
-    const own = commentsOf(world)
-    const { id, seq } = nextCommentId(own)
-    own.comments.push({
-      commentId: id,
+    const written = writtenBy(account.identityId, content, body.content, body.anonymityFlag)
+    if (written instanceof Response) return written
+    commentsOf(world).comments.push({
+      commentId: written.id,
       contentType: body.contentType as CommentContentType,
       contentId: String(body.contentId),
-      writerId: account.identityId,
-      role: content.islandId ? (roleOf(content.islandId, account.identityId) ?? '') : '',
-      anonymityFlag: body.anonymityFlag === true,
-      content: text,
-      createTime: dateTimeText(world.now),
-      seq,
+      ...written.fields,
     })
-    content.count(1)
     return HttpResponse.json(ok(null))
   }),
 
@@ -139,21 +152,9 @@ const handlers: HttpHandler[] = [
     const parent = own.comments.find((c) => c.commentId === String(body.replyCommentId))
     const content = parent && contentOf(parent.contentType, parent.contentId)
     if (!parent || !content) return HttpResponse.json(refuse(400, '评论不存在'))
-    const text = textOf(body.replyContent)
-    const refused = checkText(text)
-    if (refused) return refused
-    const { id, seq } = nextCommentId(own)
-    own.replies.push({
-      replyId: id,
-      commentId: parent.commentId,
-      writerId: account.identityId,
-      role: content.islandId ? (roleOf(content.islandId, account.identityId) ?? '') : '',
-      anonymityFlag: body.anonymityFlag === true,
-      content: text,
-      createTime: dateTimeText(world.now),
-      seq,
-    })
-    content.count(1)
+    const written = writtenBy(account.identityId, content, body.replyContent, body.anonymityFlag)
+    if (written instanceof Response) return written
+    own.replies.push({ replyId: written.id, commentId: parent.commentId, ...written.fields })
     return HttpResponse.json(ok(null))
   }),
 

@@ -44,7 +44,7 @@ const linkIn = (el: HTMLElement, text: string) =>
   [...el.querySelectorAll<HTMLElement>(':scope > .comment-item__body > .comment-item__line button')].find(
     (b) => b.textContent!.trim() === text,
   )
-const toggleOf = (el: HTMLElement) => el.querySelector<HTMLElement>('.comment-list__toggle')
+const toggleOf = (el: HTMLElement) => el.querySelector<HTMLElement>('.comment-thread__toggle')
 const repliesOf = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.comment-item--reply')]
 
 async function openList(viewer: string, title = '海边的第一缕光') {
@@ -106,7 +106,7 @@ describe('paging', () => {
     opened!.router.top.value!.context.emit('reachBottom')
     await flushPromises()
     expect($$('.comment-list > .comment-item')).toHaveLength(25)
-    expect($('.comment-list__footer')!.textContent).toBe('没有更多了')
+    expect($('.list-footer')!.textContent).toBe('没有更多了')
     opened!.router.top.value!.context.emit('reachBottom')
     await flushPromises()
     expect(sent({ path: '/api/user/comments/pageComment' })).toHaveLength(3)
@@ -118,8 +118,8 @@ describe('paging', () => {
     opened!.router.top.value!.context.emit('reachBottom')
     await flushPromises()
     expect($$('.comment-list > .comment-item')).toHaveLength(10)
-    expect($('.comment-list__footer')!.textContent!.trim()).toBe('加载失败，点击重试')
-    $('.comment-list__footer')!.click()
+    expect($('.list-footer')!.textContent!.trim()).toBe('加载失败，点击重试')
+    $('.list-footer')!.click()
     await flushPromises()
     expect($$('.comment-list > .comment-item')).toHaveLength(20)
     expect(sent({ path: '/api/user/comments/pageComment' }).map((r) => r.query.current)).toEqual([
