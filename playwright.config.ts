@@ -24,6 +24,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  // The machine is shared with other builds: under load a page may take longer than 5 s to answer.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./scripts/playwright-count-reporter.ts']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

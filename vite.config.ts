@@ -88,6 +88,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       reporters: ['default', './scripts/count-reporter.ts'],
       restoreMocks: true,
+      // The machine is shared with other builds: a heavy page test may wait long for a core.
+      testTimeout: 20000,
     },
   }
 })

@@ -33,6 +33,7 @@ import userCenter from './userCenter'
 import message from './message'
 import userProfile from './userProfile'
 import homepage from './homepage'
+import comments from './comments'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...message,
   ...userProfile,
   ...homepage,
+  ...comments,
 ]
