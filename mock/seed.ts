@@ -19,6 +19,7 @@ import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
+import { seedComments } from './commentSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -497,4 +498,5 @@ export function seedWorld(w: World): void {
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })
+  seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
 }

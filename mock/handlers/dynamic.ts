@@ -104,6 +104,12 @@ const handlers: HttpHandler[] = [
     )
   }),
 
+  http.get<{ dynamicId: string }>(apiPath('/api/dynamic/detailDynamic/:dynamicId'), ({ request, params }) => {
+    const row = dynamicById(params.dynamicId)
+    if (!row) return noSuchDynamic()
+    return HttpResponse.json(ok(dynamicRecordOf(row, currentAccount(request)?.identityId)))
+  }),
+
   http.get(apiPath('/api/dynamic/block/list'), ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()

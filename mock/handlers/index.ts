@@ -35,6 +35,7 @@ import userCenter from './userCenter'
 import message from './message'
 import userProfile from './userProfile'
 import homepage from './homepage'
+import comments from './comments'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -68,4 +69,5 @@ export const handlers: RequestHandler[] = [
   ...homepage,
   ...order,
   ...userCoupon,
+  ...comments,
 ]

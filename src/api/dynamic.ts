@@ -32,3 +32,6 @@ export const pageMyFollowDynamic = (query: PageQuery) =>
 /** A page of one user's dynamics, newest first, advertisements among them. */
 export const pageMoreDynamic = (query: PageQuery) =>
   apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMoreDynamic', query)
+
+export const detailDynamic = (dynamicId: string) =>
+  apiClient.get<Dynamic>(path`/api/dynamic/detailDynamic/${dynamicId}`)

@@ -1,4 +1,4 @@
-/** The family "/api/user": the signed-in account's own data, profiles, links and follows. */
+/** The family "/api/user": the signed-in account's own data, profiles and links. */
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
 import type { UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
@@ -30,7 +30,3 @@ export const setupUserPlatformInfo = (list: ExternalPlatform[]) =>
 /** A user's homepage as the signed-in user sees it. (The path is our choice: the server names none.) */
 export const getPersonalHomepage = (identityId: string) =>
   apiClient.get<HomepageInfo>(path`/api/user/obtainPersonalHomepage/${identityId}`)
-
-/** Follows the target, or unfollows it when already followed: the server toggles. */
-export const follow = (currentUserIdentityId: string, targetUserIdentityId: string) =>
-  apiClient.post<unknown>('/api/user/relation/follow', { currentUserIdentityId, targetUserIdentityId })
