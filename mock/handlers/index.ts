@@ -27,6 +27,7 @@ import user from './user'
 import userWallet from './userWallet'
 import config from './config'
 import account from './account'
+import accountSecurity from './accountSecurity'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...accountSecurity,
 ]

@@ -32,3 +32,6 @@ export const oneClickLogin = (body: OneClickLoginRequest) =>
 /** A code to the phone bound to the signed-in account; nobody reads the answer. */
 export const sendSmsCodeTheUser = (smsType: string) =>
   apiClient.post<unknown>('/api/auth/sendSmsCodeTheUser', { smsType, phone: '' })
+
+/** Asks the server to remove the signed-in account (it is cleared 7 days later unless signed in again). */
+export const deleteAuth = () => apiClient.delete<unknown>('/api/auth')

@@ -130,14 +130,17 @@ export const useUserStore = defineStore(
       return true
     }
 
+    // A block list asked for one account never lands on the account made current since.
     async function getShieldPost(): Promise<void> {
+      const token = userInfo.value.userToken
       const ids = await blockedIds(listBlockedPost)
-      if (ids) shieldPostList.value = ids
+      if (ids && userInfo.value.userToken === token) shieldPostList.value = ids
     }
 
     async function getShieldDynamic(): Promise<void> {
+      const token = userInfo.value.userToken
       const ids = await blockedIds(listBlockedDynamic)
-      if (ids) shieldDynamicList.value = ids
+      if (ids && userInfo.value.userToken === token) shieldDynamicList.value = ids
     }
 
     function islandUpdateFun(): void {
