@@ -32,14 +32,15 @@ test("林汀's wallet draws the chart and its withdraw button opens the withdraw
   expect(asked).toEqual(['/api/account/queryDefaultWithdrawingWay', '/api/account/bossKg/getUserAgreement'])
 })
 
-test('the wallet call failing keeps 0.00 and says nothing', async ({ page }) => {
+test('the wallet call failing keeps 0.00 and says the network failed once', async ({ page }) => {
   await signedIn(page, '80010001')
   await failOnStart(page, { method: 'get', path: '/api/user/wallet/queryUserWallet', kind: 'http500' })
   await page.goto(WALLET)
   // The other figures arrive, the balance stays as it started.
   await expect(top(page).locator('.wallet__figure-value').first()).toHaveText('128.00')
   await expect(top(page).locator('.wallet__amount')).toHaveText('0.00')
-  await expect(page.locator('.van-toast--text')).toHaveCount(0)
+  await expect(page.locator('.van-toast--text')).toHaveCount(1)
+  await expect(page.locator('.van-toast--text')).toHaveText('网络异常，请稍后重试')
 })
 
 test('王一舟 goes from the withdraw button through the real-name form to the success page', async ({

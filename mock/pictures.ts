@@ -46,7 +46,33 @@ const GREY = '#B8B8B8'
 const PINK = '#FB7299'
 
 /** Drawn icons by a word in the picture's name. */
-const ICONS: Array<[RegExp, (color: string) => string]> = [
+const ICONS: Array<[RegExp, (color: string, name: string) => string]> = [
+  // The message tab's four kinds, ahead of the generic words their names hold.
+  [
+    /msg_/,
+    (_c, name) => {
+      const [fill, mark] = name.includes('inform')
+        ? [
+            '#5B8CFF',
+            '<path d="M48,26 V54 M48,64 V68" stroke="#FFF" stroke-width="8" stroke-linecap="round"/>',
+          ]
+        : name.includes('reme')
+          ? [
+              '#FF8A5B',
+              '<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFF" font-family="sans-serif">@</text>',
+            ]
+          : name.includes('attention')
+            ? [
+                '#FB7299',
+                '<path d="M48,30 V66 M30,48 H66" stroke="#FFF" stroke-width="8" stroke-linecap="round"/>',
+              ]
+            : [
+                '#FFB400',
+                '<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFF" font-family="sans-serif">¥</text>',
+              ]
+      return `<rect width="96" height="96" rx="28" fill="${fill}"/>` + mark
+    },
+  ],
   [
     /avatar/,
     () =>
@@ -152,6 +178,31 @@ const ICONS: Array<[RegExp, (color: string) => string]> = [
       `<circle cx="48" cy="48" r="40" fill="#FF5000"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFF" font-family="sans-serif">淘</text>`,
   ],
   [
+    /my-icon-wallet/,
+    (c) =>
+      `<rect x="14" y="26" width="68" height="48" rx="8" fill="none" stroke="${c}" stroke-width="5"/><path d="M14,38 H82" stroke="${c}" stroke-width="5"/><circle cx="66" cy="56" r="5" fill="${c}"/>`,
+  ],
+  [
+    /qrcode/,
+    (c) =>
+      `<path d="M16,16 H40 V40 H16 Z M56,16 H80 V40 H56 Z M16,56 H40 V80 H16 Z" fill="none" stroke="${c}" stroke-width="5"/><path d="M56,56 H66 V66 H56 Z M70,70 H80 V80 H70 Z" fill="${c}"/>`,
+  ],
+  [
+    /my-icon-order/,
+    (c) =>
+      `<rect x="22" y="14" width="52" height="68" rx="6" fill="none" stroke="${c}" stroke-width="5"/><path d="M34,34 H62 M34,48 H62 M34,62 H52" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`,
+  ],
+  [
+    /shop_icon/,
+    () =>
+      `<rect x="6" y="6" width="84" height="84" rx="20" fill="${PINK}"/><path d="M28,38 H68 L64,70 H32 Z" fill="#FFF"/><path d="M38,38 C38,24 58,24 58,38" fill="none" stroke="#FFF" stroke-width="5"/>`,
+  ],
+  [
+    /not_message/,
+    () =>
+      `<path d="M18,24 H78 V64 H44 L28,78 V64 H18 Z" fill="#F2F2F2" stroke="#D6D6D6" stroke-width="4"/><path d="M32,40 H64 M32,50 H54" stroke="#D6D6D6" stroke-width="4" stroke-linecap="round"/>`,
+  ],
+  [
     /report/,
     (c) =>
       `<path d="M26,84 V14 M26,18 H70 L62,32 L70,46 H26" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -202,7 +253,7 @@ const ICONS: Array<[RegExp, (color: string) => string]> = [
 export function appPictureFor(pathname: string, fileName: string): string {
   const name = fileName.toLowerCase()
   const icon = ICONS.find(([pattern]) => pattern.test(name))
-  if (icon) return svg(96, icon[1](name.includes('love') || name.includes('like') ? PINK : '#666666'))
+  if (icon) return svg(96, icon[1](name.includes('love') || name.includes('like') ? PINK : '#666666', name))
   // A picture no icon stands for: a soft tile with a plain picture mark, never its file name.
   const hue = hash(pathname) % 360
   return svg(

@@ -1,10 +1,10 @@
 /**
- * The money side of the demo accounts: real-name authentications, wallets, withdrawing ways, the
- * settlement agreement and personal withdrawal accounts. Kept per world, seeded on first use, so a
- * reset world starts over. Each demo account reaches one branch of the wallet's withdraw button.
+ * The money side of the demo accounts: real-name authentications and wallets (the withdrawing way,
+ * the agreement and the payout accounts are in withdrawalSeed.ts). Kept per world, seeded on first
+ * use, so a reset world starts over. Each demo account reaches one branch of the wallet's withdraw
+ * button.
  */
 import type { RealNameInfo } from '@/types/realName'
-import type { WithdrawalAccount, WithdrawingWay } from '@/types/withdrawal'
 import { world, type World } from './db'
 import { CHEN, HE, LIN, SU, WANG, ZHAO, ZHOU } from './seed'
 
@@ -22,9 +22,6 @@ export interface WalletRow {
 export interface WalletWorld {
   realNames: Map<string, Required<RealNameInfo>>
   wallets: Map<string, WalletRow>
-  ways: Map<string, WithdrawingWay>
-  agreed: Set<string>
-  accounts: Map<string, WithdrawalAccount[]>
 }
 
 const wallet = (settlement: number, pending: number, dailyBase: number, frozen = false): WalletRow => ({
@@ -57,26 +54,6 @@ function seedWalletWorld(w: World): WalletWorld {
       [ZHAO, wallet(0, 0, 0)],
       [ZHOU, wallet(99900, 0, 1500, true)],
       [HE, wallet(356000, 8800, 6400)],
-    ]),
-    ways: new Map<string, WithdrawingWay>([
-      [LIN, 'PRIVATE'],
-      [SU, 'NONE'],
-      [CHEN, 'PRIVATE'],
-      [WANG, 'NONE'],
-      [ZHAO, 'NONE'],
-      [ZHOU, 'PRIVATE'],
-      [HE, 'PUBLIC'],
-    ]),
-    agreed: new Set([LIN]),
-    accounts: new Map([
-      [LIN, [{ id: '91001', accountType: '私人银行卡', userSignStatus: 1 }]],
-      [
-        CHEN,
-        [
-          { id: '91002', accountType: '支付宝', userSignStatus: 1 },
-          { id: '91003', accountType: '私人银行卡', userSignStatus: 3 },
-        ],
-      ],
     ]),
   }
 }

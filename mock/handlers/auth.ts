@@ -6,8 +6,8 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { cancelRemoval } from '../accountRemoval'
-import { currentAccount, notSignedIn } from '../auth'
 import { accountByPhone, world, type Account, type World } from '../db'
+import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok, refuse } from '../envelope'
 
 export const FAKE_SMS_CODE = '123456'
@@ -48,7 +48,7 @@ function signIn(account: Account) {
   })
 }
 
-/** Whether `code` is the code last sent to `phone` in this world. */
+/** Whether `code` is the fake code and one was sent to `phone` in this world. */
 export function codeAccepted(phone: string, code: string): boolean {
   return sentTo().has(phone) && code === FAKE_SMS_CODE
 }

@@ -4,7 +4,9 @@
  */
 
 import type { RequestHandler } from 'msw'
+import account from './account'
 import ad from './ad'
+import bankIcons from './bankIcons'
 import auth from './auth'
 import dynamic from './dynamic'
 import inhabit from './inhabit'
@@ -19,15 +21,17 @@ import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
 import material from './material'
+import orderWithdrawing from './orderWithdrawing'
 import media from './media'
 import share from './share'
+import user from './user'
 import version from './version'
 import realName from './realName'
-import user from './user'
 import userWallet from './userWallet'
 import config from './config'
-import account from './account'
 import accountSecurity from './accountSecurity'
+import userCenter from './userCenter'
+import message from './message'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -53,5 +57,9 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...bankIcons,
+  ...orderWithdrawing,
+  ...userCenter,
+  ...message,
   ...accountSecurity,
 ]

@@ -5,9 +5,10 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
-import type { Account } from '../db'
+import { world, type Account } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
 import { walletWorld } from '../walletSeed'
+import { withdrawalOf } from '../withdrawalSeed'
 import { codeAccepted, FAKE_SMS_CODE } from './auth'
 
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -31,7 +32,7 @@ function authenticate(account: Account, body: SubmitBody, phone: string): Respon
   if (!codeAccepted(phone, text(body.code))) return HttpResponse.json(refuse(500, '验证码错误'))
   const money = walletWorld()
   const before = money.realNames.get(account.identityId)
-  if (before && before.idNum !== idNum) money.accounts.delete(account.identityId)
+  if (before && before.idNum !== idNum) withdrawalOf(world, account.identityId).accounts = []
   money.realNames.set(account.identityId, { realName, idNum, userMobile: phone })
   return undefined
 }

@@ -1,4 +1,5 @@
-/** The family "/api/user": the signed-in account's own records. */
+/** The family "/api/user": the signed-in account's own data. */
+
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok } from '../envelope'
@@ -6,8 +7,7 @@ import { apiPath, ok } from '../envelope'
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/user/obtainCurrentUserMobile'), ({ request }) => {
     const account = currentAccount(request)
-    if (!account) return notSignedIn()
-    return HttpResponse.json(ok(account.phoneNumber))
+    return account ? HttpResponse.json(ok(account.phoneNumber)) : notSignedIn()
   }),
 ]
 

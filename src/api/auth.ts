@@ -29,9 +29,25 @@ export const login = (body: LoginRequest) => apiClient.post<UserInfo>('/api/auth
 export const oneClickLogin = (body: OneClickLoginRequest) =>
   apiClient.post<UserInfo>('/api/auth/one/click/login', body)
 
-/** A code to the phone bound to the signed-in account; nobody reads the answer. */
-export const sendSmsCodeTheUser = (smsType: string) =>
-  apiClient.post<unknown>('/api/auth/sendSmsCodeTheUser', { smsType, phone: '' })
+/** The SMS types of the codes sent to the signed-in account's bound phone, or to a phone it names. */
+export type SmsType =
+  | 'WITHDRAWING'
+  | 'UNBIND_ACCOUNT'
+  | 'BIND_PRIVATE_BANK_ACCOUNT'
+  | 'BIND_BANK_ACCOUNT'
+  | 'CHANGE_CONTRACT'
+  | 'REAL_NAME_AUTHORIZATION'
+  | (string & {})
+
+/**
+ * Sends a code to the signed-in account's bound phone. The real-name form sends the field phone
+ * empty; the other callers leave it out.
+ */
+export const sendSmsCodeTheUser = (smsType: SmsType, phone?: string) =>
+  apiClient.post<unknown>(
+    '/api/auth/sendSmsCodeTheUser',
+    phone === undefined ? { smsType } : { smsType, phone },
+  )
 
 /** Asks the server to remove the signed-in account (it is cleared 7 days later unless signed in again). */
 export const deleteAuth = () => apiClient.delete<unknown>('/api/auth')

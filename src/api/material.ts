@@ -20,6 +20,9 @@ export async function uploadMaterial(file: Blob, fileName?: string): Promise<str
   return typeof body.data === 'string' ? body.data : ''
 }
 
-/** Registers uploaded files as materials; data: their new ids, in the same order. */
+/**
+ * Registers uploaded files as materials; data: their new ids, in the same order. The uploader says
+ * its own "上传失败" when this fails, so the client stays quiet.
+ */
 export const addMaterialBatch = (materials: MaterialDraft[]) =>
-  apiClient.post<string[]>('/api/material/batch', materials)
+  apiClient.post<string[]>('/api/material/batch', materials, { background: true })

@@ -28,6 +28,18 @@ const defaults = {
   invoiceBridgeSiteUrl: 'https://invoice.tingque.example',
   /** The web-source domain the QQ chat link of an island's customer service names. */
   qqChatWebSource: 'h5.tingque.example',
+  /** Scheme and host of the file server that holds the bank logos. */
+  fileServerBaseUrl: 'https://files.tingque.example',
+  /** The settlement firm's company name, then its short name, comma-separated. */
+  settlementPartnerName: '示例灵活用工服务有限公司,示例灵工',
+  /** The settlement firm's registration number, then its value-added telecom licence, comma-separated. */
+  settlementPartnerRegistration: '示例ICP备00000000号,示例B2-00000000',
+  settlementPrivacyPolicyUrl: 'https://settlement.tingque.example/privacy',
+  /** The five addresses of the tax policies the signing notice cites, comma-separated, in its order. */
+  taxPolicySourceLinks:
+    'https://policy.tingque.example/mof-2023-19,https://policy.tingque.example/sichuan-vat,' +
+    'https://policy.tingque.example/moj-810,https://policy.tingque.example/sat-annex,' +
+    'https://policy.tingque.example/gov-810',
 }
 
 export type SettingName = keyof typeof defaults
@@ -86,3 +98,11 @@ export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentit
   .split(',')
   .map((id) => id.trim())
   .filter(Boolean)
+
+/** A comma-separated setting as its trimmed, non-empty items. */
+export function listSetting(name: SettingName): string[] {
+  return settings[name]
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+}

@@ -146,7 +146,8 @@ describe('the load', () => {
     await openHome(CHEN)
     expect(frame().find('.skeleton').exists()).toBe(true)
     expect(frame().find('.island-header').exists()).toBe(false)
-    expect(toasts).toEqual([])
+    // Opening the page was the user's step: its failure is said once, by the client.
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
 
     pageContext().emit('pullDownRefresh')
     await settle()

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { fault, fakeServer, ok, sent, useFakeServer } from '@mock/node'
+import { fault, fakeServer, ok, sent, useFakeServer, world } from '@mock/node'
 import { walletWorld } from '@mock/walletSeed'
+import { withdrawalOf } from '@mock/withdrawalSeed'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { plainStorage } from '@/platform/storage'
@@ -94,7 +95,8 @@ describe('the figures', () => {
     await open(ACCOUNTS.lin)
     expect([text('.wallet__amount'), ...figures()]).toEqual(['0.00', '0.00', '0.00', '0.00'])
     expect(text('.wallet__chart-box')).toContain('加载中...')
-    expect(toasts).toEqual([])
+    // Opening the wallet was the user's step: its failure is said once, by the client.
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
   })
 
   it('asks again on every show, so a wallet unfrozen meanwhile shows "提现" on return', async () => {
@@ -175,7 +177,7 @@ describe('the withdraw button', () => {
       '陈默, PRIVATE with a card being signed',
       ACCOUNTS.chen,
       'packageAccount/signContract',
-      { transferAccountId: '91003', type: 'withdrawCash' },
+      { transferAccountId: '71004', type: 'withdrawCash' },
       ['obtainRealNameStatus', 'queryDefaultWithdrawingWay', 'getUserAgreement', 'queryAlipayAccount'],
     ],
   ])('%s opens %s', async (_, viewer, route, query, calls) => {
@@ -208,14 +210,14 @@ describe('the withdraw button', () => {
     ],
   ] as const)('PRIVATE without the agreement and %s opens %s', async (_, accounts, route, query) => {
     await open(ACCOUNTS.chen)
-    walletWorld().accounts.set(
-      ACCOUNTS.chen,
-      accounts.map(([accountType, userSignStatus, id = 'x'], i) => ({
-        id: id === 'x' ? String(i) : id,
-        accountType,
-        userSignStatus,
-      })),
-    )
+    const held = withdrawalOf(world, ACCOUNTS.chen)
+    const template = held.accounts[0]!
+    held.accounts = accounts.map(([accountType, userSignStatus, id = 'x'], i) => ({
+      ...template,
+      id: id === 'x' ? String(i) : id,
+      accountType,
+      userSignStatus,
+    }))
     await withdrawButton().trigger('click')
     await flushPromises()
     expect(top()).toEqual({ route, query })

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { fault, fakeServer, sent, useFakeServer } from '@mock/node'
-import { walletWorld } from '@mock/walletSeed'
+import { fault, fakeServer, sent, useFakeServer, world } from '@mock/node'
+import { withdrawalOf } from '@mock/withdrawalSeed'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OpenedPage } from '@/test/pages'
 import RealNameAuthentication from './realNameAuthentication.vue'
@@ -112,7 +112,7 @@ describe('the entry mode', () => {
     await tap('认证')
     await answer('确定')
     expect(realNameCalls('submitRealName')).toHaveLength(1)
-    expect(walletWorld().accounts.has(LIN)).toBe(false)
+    expect(withdrawalOf(world, LIN).accounts).toEqual([])
     expect(toasts.success).toHaveLength(1)
   })
 

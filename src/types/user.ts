@@ -1,4 +1,5 @@
 import type { IslandUserRole } from '@/constants/island'
+import type { UserBrief } from './island'
 
 /** The signed-in account: the data of a sign-in answer; further fields of that answer stay in it. */
 export interface UserInfo {
@@ -35,4 +36,17 @@ export interface FeatureEntry {
   code: string
   /** The route the me tab opens; empty where the me tab handles the entry by its code. */
   pageUrl: string
+}
+
+/** A user's three counts: dynamics published, users followed, followers. */
+export interface UserStatistics {
+  dynamicQuantity: number
+  followQuantity: number
+  fansQuantity: number
+}
+
+/** A user's homepage as the signed-in user sees it; further fields of the answer stay in it. */
+export interface HomepageInfo {
+  userInfo: UserBrief
+  [field: string]: unknown
 }

@@ -38,5 +38,5 @@ export {
   type CouponReceiveOutcome,
 } from './coupon'
 export { isValidIdNumber, isValidPhone } from './validate'
-export { maskTail } from './mask'
+export { maskToLastFour } from './mask'
 export { dayLabel, fenOf, incomeChart, incomeRange, walletAmount, type ChartSeries } from './wallet'

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { maskTail } from './mask'
+import { maskToLastFour } from './mask'
 
-describe('maskTail', () => {
+describe('maskToLastFour', () => {
   it.each([
     ['11010519900307002X', '****002X'],
+    ['6222021234567890', '****7890'],
     ['6222021234567890123', '****0123'],
     ['12345', '****2345'],
     ['1234', '****'],
     ['', ''],
     [undefined, ''],
-  ])('%o → %o', (text, shown) => {
-    expect(maskTail(text)).toBe(shown)
+    [null, ''],
+  ])('%j → %j', (text, shown) => {
+    expect(maskToLastFour(text)).toBe(shown)
   })
 })

@@ -1,5 +1,10 @@
 /** Card and ID numbers are shown masked to their last four characters. */
-export function maskTail(text: string | null | undefined): string {
+
+/**
+ * "6222021234567890" → "****7890". A text of four characters or fewer would be shown whole by its
+ * last four, so it is hidden entirely ("****"); an empty or missing text stays empty.
+ */
+export function maskToLastFour(text: string | null | undefined): string {
   const value = text ?? ''
   if (value === '') return ''
   return '****' + (value.length > 4 ? value.slice(-4) : '')

@@ -1,4 +1,5 @@
 /** The base widgets. Pages get base-button, base-navbar and BaseMessageFun without importing them. */
+export { default as AppIcon } from './AppIcon.vue'
 export { default as BaseAvatar } from './BaseAvatar.vue'
 export { default as BaseButton } from './BaseButton.vue'
 export { default as BaseMessageBox } from './BaseMessageBox.vue'

@@ -12,7 +12,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import type { RealNameRequest } from '@/types/realName'
-import { maskTail } from '@/utils/mask'
+import { maskToLastFour } from '@/utils/mask'
 import { boundPhoneProblem } from '@/utils/realNameChecks'
 import { useCodeButton } from './useCodeButton'
 import { useRealNameSubmission } from './useRealNameSubmission'
@@ -28,9 +28,9 @@ export function useRealNameForm() {
   const knownIdNum = ref('')
   const viewing = computed(() => mode.value === '1')
   const idNumLocked = computed(() => knownIdNum.value !== '' && form.idNum === knownIdNum.value)
-  const shownIdNum = computed(() => (idNumLocked.value ? maskTail(form.idNum) : form.idNum))
+  const shownIdNum = computed(() => (idNumLocked.value ? maskToLastFour(form.idNum) : form.idNum))
 
-  const codeButton = useCodeButton(() => sendSmsCodeTheUser('REAL_NAME_AUTHORIZATION'))
+  const codeButton = useCodeButton(() => sendSmsCodeTheUser('REAL_NAME_AUTHORIZATION', ''))
   const submission = useRealNameSubmission()
 
   onLoad((query) => {

@@ -12,7 +12,8 @@ import { getRealNameStatus } from '@/api/realName'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { useUserStore } from '@/store/user'
-import { WithdrawalAccountType, type WithdrawalAccount } from '@/types/withdrawal'
+import { PRIVATE_CARD_TYPE } from '@/constants/withdrawal'
+import type { WithdrawalAccount } from '@/types/withdrawal'
 import type { useQuestion } from '@/hooks/useQuestion'
 
 export const NOT_AUTHENTICATED_TEXT = '检测到您还未实名认证，是否前往实名认证？'
@@ -22,8 +23,7 @@ const WITHDRAW_CASH = '/packageAccount/withdrawCash'
 export function cardBeingSigned(accounts: unknown): WithdrawalAccount | undefined {
   if (!Array.isArray(accounts)) return undefined
   return (accounts as WithdrawalAccount[]).find(
-    (account) =>
-      account?.accountType === WithdrawalAccountType.PRIVATE_CARD && Number(account.userSignStatus) === 3,
+    (account) => account?.accountType === PRIVATE_CARD_TYPE && Number(account.userSignStatus) === 3,
   )
 }
 
