@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { failOnStart, sentRequests } from './fakeServer'
-import { signedIn } from './session'
+import { openTab, signedIn } from './session'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
 const tabBar = (page: Page) => page.locator('nav.tab-bar')
@@ -30,7 +30,7 @@ test('林汀 on the me tab opens the wallet, and its back arrow returns to the t
 test('the statistics failing with HTTP 500 leaves "0" and the rest of the tab working', async ({ page }) => {
   await signedIn(page, '80010003')
   await failOnStart(page, { method: 'get', path: '/api/user/statistics/80010003', kind: 'http500' })
-  await page.goto('./#/pages/UserCenter/index')
+  await openTab(page, '我')
   await expect(top(page).locator('.user-header__nickname')).toHaveText('陈默')
   await expect(counts(page)).toHaveText(['0', '0', '0'])
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)

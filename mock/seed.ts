@@ -86,7 +86,7 @@ const ACCOUNTS: AccountSeed[] = [
     age: 24,
     inhabitStatus: 'PENDING',
   },
-  // A VIP of 汀州摄影岛, a member of 山野徒步营.
+  // A VIP of 汀州摄影岛, a member of 山野徒步营; his creator application was turned down.
   {
     identityId: ZHOU,
     phoneNumber: '13500060006',
@@ -94,7 +94,7 @@ const ACCOUNTS: AccountSeed[] = [
     nickname: '周野',
     gender: 'MALE',
     age: 35,
-    inhabitStatus: 'NONE',
+    inhabitStatus: 'REJECTED',
   },
   // Owns 山野徒步营, which 林汀 runs for him.
   {

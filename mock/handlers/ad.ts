@@ -6,6 +6,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { world, type World } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
+import { isPickAd } from '../profileSeed'
 
 export interface AdCounts {
   /** Ad id → times shown. */
@@ -30,7 +31,8 @@ function count(table: Map<string, number>, id: string): void {
   table.set(id, (table.get(id) ?? 0) + 1)
 }
 
-const isAd = (id: unknown): id is string => typeof id === 'string' && world.ads.some((ad) => ad.id === id)
+const isAd = (id: unknown): id is string =>
+  typeof id === 'string' && (world.ads.some((ad) => ad.id === id) || isPickAd(id))
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => undefined)

@@ -32,6 +32,8 @@ import config from './config'
 import accountSecurity from './accountSecurity'
 import userCenter from './userCenter'
 import message from './message'
+import userProfile from './userProfile'
+import homepage from './homepage'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -61,5 +63,7 @@ export const handlers: RequestHandler[] = [
   ...orderWithdrawing,
   ...userCenter,
   ...message,
+  ...userProfile,
+  ...homepage,
   ...accountSecurity,
 ]

@@ -1,7 +1,7 @@
-/** The family "/api/user", continued: a user's counts and homepage as the me tab reads them. */
+/** The family "/api/user", continued: a user's counts as the me tab reads them. */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
-import { accountById, userBriefOf } from '../db'
+import { accountById } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
 import { statisticsOf } from '../userCenterSeed'
 
@@ -11,15 +11,6 @@ const handlers: HttpHandler[] = [
     if (!accountById(params.identityId)) return HttpResponse.json(refuse(404, '用户不存在'))
     return HttpResponse.json(ok(statisticsOf(params.identityId)))
   }),
-  http.get<{ identityId: string }>(
-    apiPath('/api/user/obtainPersonalHomepage/:identityId'),
-    ({ request, params }) => {
-      if (!currentAccount(request)) return notSignedIn()
-      const account = accountById(params.identityId)
-      if (!account) return HttpResponse.json(refuse(404, '用户不存在'))
-      return HttpResponse.json(ok({ userInfo: userBriefOf(account) }))
-    },
-  ),
 ]
 
 export default handlers

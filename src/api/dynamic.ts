@@ -28,3 +28,7 @@ export const pageDynamicFeed = (query: PageQuery) =>
 /** A page of the dynamics of the people the user follows. */
 export const pageMyFollowDynamic = (query: PageQuery) =>
   apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMyFollowDynamic', query)
+
+/** A page of one user's dynamics, newest first, advertisements among them. */
+export const pageMoreDynamic = (query: PageQuery) =>
+  apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMoreDynamic', query)

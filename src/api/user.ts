@@ -1,6 +1,8 @@
-/** The family "/api/user": the signed-in account's own data. */
+/** The family "/api/user": the signed-in account's own data, profiles, links and follows. */
 import { request } from '@/platform/http'
-import type { HomepageInfo, UserStatistics } from '@/types/user'
+import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
+import type { UserStatistics } from '@/types/user'
+import type { ExternalPlatform } from '@/utils/platformLinks'
 import { apiClient, path } from './client'
 
 /** data: the bound phone number of the signed-in account. */
@@ -10,9 +12,29 @@ export const obtainCurrentUserMobile = () => apiClient.get<string>('/api/user/ob
 export const getUserStatistics = (identityId: string) =>
   apiClient.get<UserStatistics>(path`/api/user/statistics/${identityId}`, undefined, { background: true })
 
-/** A user's homepage as the signed-in user sees it. */
+/** The signed-in user's own profile. */
+export const detailUser = (identityId: string) =>
+  apiClient.get<UserDetail>(path`/api/user/detailUser/${identityId}`)
+
+/** The editor says its own "保存失败，请重试" when this fails, so the client stays quiet. */
+export const updateUser = (identityId: string, body: UserProfileUpdate) =>
+  apiClient.put<unknown>(path`/api/user/${identityId}`, body, { background: true })
+
+/** A user's outside-platform links. */
+export const getUserPlatformInfo = (identityId: string) =>
+  apiClient.get<ExternalPlatform[]>(path`/api/user/config/userPlatformInfo/${identityId}`)
+
+/** Replaces the signed-in user's whole list of links; the editor says its own failure text. */
+export const setupUserPlatformInfo = (list: ExternalPlatform[]) =>
+  apiClient.post<unknown>('/api/user/config/setupUserPlatformInfo', list, { background: true })
+
+/** A user's homepage as the signed-in user sees it. (The path is our choice: the server names none.) */
 export const getPersonalHomepage = (identityId: string) =>
   apiClient.get<HomepageInfo>(path`/api/user/obtainPersonalHomepage/${identityId}`)
+
+/** Follows the target, or unfollows it when already followed: the server toggles. */
+export const follow = (currentUserIdentityId: string, targetUserIdentityId: string) =>
+  apiClient.post<unknown>('/api/user/relation/follow', { currentUserIdentityId, targetUserIdentityId })
 
 /** A stored account's public profile, as the account pages refresh it. */
 export interface UserProfile {

@@ -40,6 +40,19 @@ const defaults = {
     'https://policy.tingque.example/mof-2023-19,https://policy.tingque.example/sichuan-vat,' +
     'https://policy.tingque.example/moj-810,https://policy.tingque.example/sat-annex,' +
     'https://policy.tingque.example/gov-810',
+  /** JSON: platform code → the https prefixes (host and path "/") its links must lie under. */
+  platformLinkPrefixes: JSON.stringify({
+    DOUYIN: ['https://v.douyin.com/'],
+    RED_BOOK: ['https://www.xiaohongshu.com/', 'https://xhslink.com/'],
+    WEI_BO: ['https://weibo.com/'],
+    TAOBAO: ['https://m.tb.cn/'],
+    KUAI_SHOU: ['https://v.kuaishou.com/'],
+    JING_DONG: ['https://mall.jd.com/', 'https://3.cn/'],
+  }),
+  /** Comma-separated: the customer-service WeChat ids shown while a creator application waits. */
+  expertServiceWechatIds: 'tingque_kefu01,tingque_kefu02',
+  /** Comma-separated: the same for an agency application. */
+  laborUnionServiceWechatIds: 'tingque_daiyunying',
 }
 
 export type SettingName = keyof typeof defaults

@@ -1,5 +1,4 @@
 import type { IslandUserRole } from '@/constants/island'
-import type { UserBrief } from './island'
 
 /** The signed-in account: the data of a sign-in answer; further fields of that answer stay in it. */
 export interface UserInfo {
@@ -43,10 +42,4 @@ export interface UserStatistics {
   dynamicQuantity: number
   followQuantity: number
   fansQuantity: number
-}
-
-/** A user's homepage as the signed-in user sees it; further fields of the answer stay in it. */
-export interface HomepageInfo {
-  userInfo: UserBrief
-  [field: string]: unknown
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskToLastFour } from './mask'
+import { maskMiddle, maskToLastFour } from './mask'
 
 describe('maskToLastFour', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('maskToLastFour', () => {
     [null, ''],
   ])('%j → %j', (text, shown) => {
     expect(maskToLastFour(text)).toBe(shown)
+  })
+})
+
+describe('maskMiddle', () => {
+  it.each([
+    ['13800010001', '138****0001'],
+    ['abcdefgh', 'ab****gh'],
+    ['abcd', '****'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (text, shown) => {
+    expect(maskMiddle(text)).toBe(shown)
   })
 })

@@ -37,4 +37,10 @@ export const appIcons: Readonly<Record<string, readonly string[]>> = Object.free
     'M16.5 12a4.5 4.5 0 1 1-9 0 4.5 4.5 0 0 1 9 0z',
     'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
   ],
+  // The age tag's figure.
+  woman_24: ['M12 3a5 5 0 1 1 0 10 5 5 0 0 1 0-10z', 'M12 13v8M9 18h6'],
+  copy: ['M8 8h11v13H8z', 'M5 16V3h11'],
+  'homepage-arrow': ['M9 5l7 7-7 7'],
+  camera: ['M4 8h3l2-3h6l2 3h3v11H4z', 'M12 10.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z'],
+  'add-img': ['M12 5v14M5 12h14'],
 })
