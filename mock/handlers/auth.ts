@@ -5,6 +5,7 @@
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { cancelRemoval } from '../accountRemoval'
 import { accountByPhone, world, type Account, type World } from '../db'
 import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok, refuse } from '../envelope'
@@ -37,6 +38,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 function signIn(account: Account) {
   const userToken = `tok-${account.identityId}-${world.nextId('session')}`
   world.sessions.set(userToken, account.identityId)
+  cancelRemoval(account.identityId)
   return ok({
     userToken,
     identityId: account.identityId,

@@ -31,6 +31,7 @@ import version from './version'
 import realName from './realName'
 import userWallet from './userWallet'
 import config from './config'
+import accountSecurity from './accountSecurity'
 import userCenter from './userCenter'
 import message from './message'
 import userProfile from './userProfile'
@@ -70,4 +71,5 @@ export const handlers: RequestHandler[] = [
   ...order,
   ...userCoupon,
   ...comments,
+  ...accountSecurity,
 ]

@@ -48,3 +48,6 @@ export const sendSmsCodeTheUser = (smsType: SmsType, phone?: string) =>
     '/api/auth/sendSmsCodeTheUser',
     phone === undefined ? { smsType } : { smsType, phone },
   )
+
+/** Asks the server to remove the signed-in account (it is cleared 7 days later unless signed in again). */
+export const deleteAuth = () => apiClient.delete<unknown>('/api/auth')

@@ -1,4 +1,5 @@
 /** The family "/api/user": the signed-in account's own data, profiles and links. */
+import { request } from '@/platform/http'
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
 import type { UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
@@ -30,3 +31,26 @@ export const setupUserPlatformInfo = (list: ExternalPlatform[]) =>
 /** A user's homepage as the signed-in user sees it. (The path is our choice: the server names none.) */
 export const getPersonalHomepage = (identityId: string) =>
   apiClient.get<HomepageInfo>(path`/api/user/obtainPersonalHomepage/${identityId}`)
+
+/** A stored account's public profile, as the account pages refresh it. */
+export interface UserProfile {
+  userIdentityId: string
+  nickname: string
+  avatar: string
+}
+
+// Path our choice: the identity ids go joined by ",".
+export const listUserProfiles = (identityIds: string[]) =>
+  apiClient.get<UserProfile[]>(
+    '/api/user/listUserProfiles',
+    { identityIds: identityIds.join(',') },
+    { background: true },
+  )
+
+/**
+ * Asks the bound phone with another stored account's token, beside `apiClient`: the token goes in
+ * this one request only, its refusal must not end the current session, and what it shows is the
+ * caller's to decide. Resolves with whatever the server answered; rejects only without an answer.
+ */
+export const probeAccountToken = (userToken: string) =>
+  request<unknown>({ url: '/api/user/obtainCurrentUserMobile', header: { Token: userToken } })

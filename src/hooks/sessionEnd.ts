@@ -1,7 +1,7 @@
 /**
  * The server has ended the current session (an answer of code 401 to a call that carried its
- * token). The account's token copies go as at sign-out — the current record, its entry in the
- * device's list, the stored sign-in answer — while the device's other accounts stay listed; the
+ * token). The account's token copies go as at sign-out (`forgetAccount`), but the device stays
+ * signed out rather than handing the user to another account; the other accounts stay listed; the
  * server's message is said and the sign-in page opens, over the page the user was on, so that the
  * next sign-in comes back to it.
  */
@@ -9,9 +9,8 @@ import { messageOf } from '@/api/client'
 import type { ApiResponse } from '@/api/types'
 import { sayFailure } from '@/platform/failureFeedback'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { secureStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
-import type { UserInfo } from '@/types/user'
+import { forgetAccount } from './useDeviceAccounts'
 
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
 const LOGIN_ROUTE = 'pages/UserCenter/login'
@@ -20,12 +19,7 @@ export function endSession(answer: ApiResponse<unknown>): void {
   const user = useUserStore()
   const { identityId, userToken } = user.userInfo
   if (!userToken) return
-  user.removeUserInfo(identityId)
-  user.clearUserInfo()
-  const stored = secureStorage.get<UserInfo>('userInfo')
-  if (stored && (stored.identityId === identityId || stored.userToken === userToken)) {
-    secureStorage.remove('userInfo')
-  }
+  forgetAccount(identityId, { keepSignedOut: true })
   sayFailure(messageOf(answer) || SESSION_ENDED_TEXT)
   if (getCurrentPages().at(-1)?.route === LOGIN_ROUTE) return
   navigateTo("/pages/UserCenter/login?addStatus='1'").catch((error: unknown) => console.error(error))

@@ -25,11 +25,18 @@ async function fetchCredentials(): Promise<StsCredentials | undefined> {
  * may not have them ready, so `askAgainWhenEmpty` asks once more after an empty answer. Any failure
  * is ignored and the previous values stay; of two overlapping refreshes the last answer stays.
  */
-export async function refreshOssCredentials(options: { askAgainWhenEmpty?: boolean } = {}): Promise<void> {
+export async function refreshOssCredentials(
+  options: {
+    askAgainWhenEmpty?: boolean
+    /** Asked again when the answer comes: false drops it (the account it was asked for is gone). */
+    stillWanted?: () => boolean
+  } = {},
+): Promise<void> {
+  const { askAgainWhenEmpty, stillWanted = () => true } = options
   try {
     let data = await fetchCredentials()
-    if (!data && options.askAgainWhenEmpty) data = await fetchCredentials()
-    if (!data) return
+    if (!data && askAgainWhenEmpty && stillWanted()) data = await fetchCredentials()
+    if (!data || !stillWanted()) return
     for (const key of KEYS) secureStorage.set(key, data[key])
   } catch {
     // Uploads go on with the previous credentials.

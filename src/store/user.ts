@@ -128,15 +128,19 @@ export const useUserStore = defineStore(
       return true
     }
 
+    // A block list asked for one account never lands on the account made current since.
     async function getShieldPost(): Promise<void> {
-      // The post and dynamic families load with the lists that need them, not with the store.
+      // A block list asked for one account never lands on the account made current since; the post
+      // and dynamic families load with the lists that need them, not with the store.
+      const token = userInfo.value.userToken
       const ids = await blockedIds(async () => (await import('@/api/islandPost')).listBlockedPost())
-      if (ids) shieldPostList.value = ids
+      if (ids && userInfo.value.userToken === token) shieldPostList.value = ids
     }
 
     async function getShieldDynamic(): Promise<void> {
+      const token = userInfo.value.userToken
       const ids = await blockedIds(async () => (await import('@/api/dynamic')).listBlockedDynamic())
-      if (ids) shieldDynamicList.value = ids
+      if (ids && userInfo.value.userToken === token) shieldDynamicList.value = ids
     }
 
     function islandUpdateFun(): void {

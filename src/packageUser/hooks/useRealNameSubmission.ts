@@ -9,7 +9,7 @@ import { ref } from 'vue'
 import { checkRealNameChange } from '@/api/realName'
 import { isSuccess, showRefusal, type ApiResponse } from '@/api/client'
 import { redirectTo } from '@/platform/navigation'
-import { useQuestion } from './useQuestion'
+import { useQuestion } from '@/hooks/useQuestion'
 
 export const CLEARS_CARDS_TEXT = '您正在变更实名认证，变更实名认证将清空您当前的一切提现卡。是否继续？'
 

@@ -10,7 +10,7 @@ import { onShow } from '@/platform/lifecycle'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { plainStorage } from '@/platform/storage'
-import { useQuestion } from './useQuestion'
+import { useQuestion } from '@/hooks/useQuestion'
 import { useWallet } from './useWallet'
 import { useWithdrawChain } from './useWithdrawChain'
 

@@ -14,7 +14,7 @@ import { stringifyQuery } from '@/platform/queryString'
 import { useUserStore } from '@/store/user'
 import { PRIVATE_CARD_TYPE } from '@/constants/withdrawal'
 import type { WithdrawalAccount } from '@/types/withdrawal'
-import type { useQuestion } from './useQuestion'
+import type { useQuestion } from '@/hooks/useQuestion'
 
 export const NOT_AUTHENTICATED_TEXT = '检测到您还未实名认证，是否前往实名认证？'
 const WITHDRAW_CASH = '/packageAccount/withdrawCash'

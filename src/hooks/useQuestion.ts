@@ -6,6 +6,8 @@ import { ref } from 'vue'
 import { createMessageFunData, type BaseMessageFunData } from '@/components/base/messageFun'
 
 export interface Question {
+  /** "提示" unless given. */
+  title?: string
   content: string
   confirmText?: string
   cancelText?: string
