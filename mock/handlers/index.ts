@@ -29,6 +29,7 @@ import version from './version'
 import realName from './realName'
 import userWallet from './userWallet'
 import config from './config'
+import agreement from './agreement'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...bankIcons,
   ...orderWithdrawing,
+  ...agreement,
 ]

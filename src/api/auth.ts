@@ -48,3 +48,7 @@ export const sendSmsCodeTheUser = (smsType: SmsType, phone?: string) =>
     '/api/auth/sendSmsCodeTheUser',
     phone === undefined ? { smsType } : { smsType, phone },
   )
+
+/** Code 200: the code sent to the bound phone for `smsType` is right. */
+export const verifySmsCode = (code: string, smsType: SmsType) =>
+  apiClient.post<unknown>('/api/auth/verifySmsCode', { code, smsType })
