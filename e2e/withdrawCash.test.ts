@@ -27,6 +27,7 @@ async function enterCode(page: Page, code = '123456') {
 }
 
 test('林汀 withdraws 1000 yuan to the signed card and opens its progress page', async ({ page }) => {
+  await page.clock.install()
   await fromWallet(page, LIN)
   const form = top(page)
   await expect(form.getByText('中国工商银行 （3445）')).toBeVisible()
@@ -36,7 +37,11 @@ test('林汀 withdraws 1000 yuan to the signed card and opens its progress page'
   await expect(form.getByRole('button', { name: '确认' })).toBeEnabled()
 
   await clearSentRequests(page)
+  // The page's clock stands still while the keys go in, however slow the machine is.
+  await page.clock.pauseAt(Date.now() + 60_000)
   await form.locator('.withdraw__field').pressSequentially('1000', { delay: 40 })
+  await page.clock.runFor(700)
+  await page.clock.resume()
   await expect(form.locator('[data-box="tax"]')).toContainText('985.00')
   await expect(form.locator('[data-box="tax"]')).toContainText('15.00')
   // A typed run costs one estimate.

@@ -124,6 +124,23 @@ describe('the withdraw page as it loads', () => {
     expect(submitButton().text()).toBe('确认')
     expect(page().find('[data-row="account"]').text()).toContain('中国工商银行 （3445）')
   })
+  it('reloads on every show: back from a change to PUBLIC, the button reads "确定" and is live', async () => {
+    await open(LIN)
+    expect(submitButton().text()).toBe('确认')
+    await current().router.navigateTo('/packageAccount/withdrawalMethod')
+    Object.assign(withdrawalOf(world, LIN), {
+      way: 'PUBLIC',
+      companySigned: true,
+      companyAccounts: withdrawalOf(world, HE).companyAccounts,
+    })
+    await current().router.navigateBack()
+    await settle()
+    expect(page().text()).toContain('对公提现')
+    expect(page().find('[data-row="account"]').text()).toContain('招商银行（755912345610801）')
+    expect(submitButton().text()).toBe('确定')
+    expect(submitButton().attributes('disabled')).toBeUndefined()
+    expect(page().find('[data-box="tax"]').exists()).toBe(false)
+  })
 })
 
 describe('the amount in fen', () => {
