@@ -28,8 +28,12 @@ test("林汀's wallet draws the chart and its withdraw button opens the withdraw
 
   await top(page).getByRole('button', { name: '提现' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'packageAccount/withdrawCash')
+  // The chain asks the way and the agreement; what follows is the withdraw page's own loading.
   const asked = (await sentRequests(page, { path: /\/api\/account\// })).map((call) => call.path)
-  expect(asked).toEqual(['/api/account/queryDefaultWithdrawingWay', '/api/account/bossKg/getUserAgreement'])
+  expect(asked.slice(0, 2)).toEqual([
+    '/api/account/queryDefaultWithdrawingWay',
+    '/api/account/bossKg/getUserAgreement',
+  ])
 })
 
 test('the wallet call failing keeps 0.00 and says the network failed once', async ({ page }) => {

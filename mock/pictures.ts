@@ -126,6 +126,13 @@ const ICONS: Array<[RegExp, (color: string, name: string) => string]> = [
     () =>
       `<path d="M48,12 L78,24 V46 C78,66 64,80 48,86 C32,80 18,66 18,46 V24 Z" fill="#EEE" stroke="${GREY}" stroke-width="4"/><path d="M34,50 L62,50" stroke="${GREY}" stroke-width="5"/>`,
   ],
+  // The picker's marks: a card that cannot be picked, and one that can but is not.
+  [
+    /nochange/,
+    () =>
+      `<circle cx="48" cy="48" r="34" fill="none" stroke="#CCCCCC" stroke-width="6"/><path d="M26,70 L70,26" stroke="#CCCCCC" stroke-width="6"/>`,
+  ],
+  [/checknot/, () => `<circle cx="48" cy="48" r="34" fill="none" stroke="#CCCCCC" stroke-width="6"/>`],
   [
     /certified|success|check/,
     (c) =>

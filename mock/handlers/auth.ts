@@ -9,6 +9,7 @@ import { cancelRemoval } from '../accountRemoval'
 import { accountByPhone, world, type Account, type World } from '../db'
 import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok, refuse } from '../envelope'
+import { withdrawApplyOf } from '../withdrawApplySeed'
 
 export const FAKE_SMS_CODE = '123456'
 
@@ -123,3 +124,16 @@ const handlers: HttpHandler[] = [
 ]
 
 export default handlers
+
+/** A withdrawal code, once verified, is held for the application that spends it. */
+handlers.push(
+  http.post(apiPath('/api/auth/verifySmsCode'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as { code?: unknown; smsType?: unknown }
+    if (!codeAccepted(account.phoneNumber, text(body.code)))
+      return HttpResponse.json(refuse(500, '验证码错误'))
+    if (body.smsType === 'WITHDRAWING') withdrawApplyOf(world).verified.add(account.identityId)
+    return HttpResponse.json(ok(null))
+  }),
+)

@@ -37,6 +37,7 @@ import message from './message'
 import userProfile from './userProfile'
 import homepage from './homepage'
 import comments from './comments'
+import agreement from './agreement'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -72,4 +73,5 @@ export const handlers: RequestHandler[] = [
   ...userCoupon,
   ...comments,
   ...accountSecurity,
+  ...agreement,
 ]

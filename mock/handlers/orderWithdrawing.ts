@@ -4,7 +4,16 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { world } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
+import { walletWorld } from '../walletSeed'
+import {
+  estimateTax,
+  MIN_WITHDRAW_FEN,
+  todayCount,
+  WITHDRAW_LIMIT_FEN,
+  withdrawApplyOf,
+} from '../withdrawApplySeed'
 import { startSigning, withdrawalOf } from '../withdrawalSeed'
+import { FAKE_SMS_CODE } from './auth'
 
 const handlers: HttpHandler[] = [
   http.post(apiPath('/api/order/withdrawing/bosskg/sign'), async ({ request }) => {
@@ -21,3 +30,79 @@ const handlers: HttpHandler[] = [
 ]
 
 export default handlers
+
+const fen = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : NaN)
+
+/** Withdrawals: the limit, today's count, the company ones waiting for invoices, the estimate, applying. */
+handlers.push(
+  http.get(apiPath('/api/order/withdrawing/limit/config'), ({ request }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    return HttpResponse.json(ok({ withdrawingAmountLimit: WITHDRAW_LIMIT_FEN }))
+  }),
+
+  http.get(apiPath('/api/order/withdrawing/today/withdraw/count/me'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    return HttpResponse.json(ok({ todayCount: todayCount(world, account.identityId) }))
+  }),
+
+  http.get(apiPath('/api/order/withdrawing/public/uninvoiced/count/me'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const count = withdrawApplyOf(world).withdrawals.filter(
+      (row) => row.identityId === account.identityId && row.withdrawingWay === 'PUBLIC' && !row.invoiced,
+    ).length
+    return HttpResponse.json(ok({ count }))
+  }),
+
+  http.post(apiPath('/api/order/withdrawing/estimateIncomeTax'), async ({ request }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as { amountMoney?: unknown }
+    const amount = fen(body.amountMoney)
+    if (Number.isNaN(amount) || amount < 0) return HttpResponse.json(refuse(500, '金额不正确'))
+    return HttpResponse.json(ok(estimateTax(amount)))
+  }),
+
+  http.post(apiPath('/api/order/withdrawing/applyFor'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const id = account.identityId
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
+    const state = withdrawApplyOf(world)
+    const way = body.withdrawingWay
+    const amount = fen(body.amountMoney)
+    // The verified code is spent by this application, whatever it answers.
+    const verified = state.verified.delete(id) && body.verifyCode === FAKE_SMS_CODE
+    if (!verified) return HttpResponse.json(refuse(500, '验证码已失效，请重新获取'))
+    if (way !== 'PRIVATE' && way !== 'PUBLIC') return HttpResponse.json(refuse(500, '提现方式不正确'))
+    if (Number.isNaN(amount)) return HttpResponse.json(refuse(500, '金额不正确'))
+    const wallet = walletWorld().wallets.get(id)
+    if (!wallet || amount > wallet.settlementWalletBalance)
+      return HttpResponse.json(refuse(500, '可提现余额不足'))
+    if (amount < MIN_WITHDRAW_FEN) return HttpResponse.json(refuse(500, '单笔提现最小额度为50'))
+    if (way === 'PRIVATE' && amount > WITHDRAW_LIMIT_FEN)
+      return HttpResponse.json(refuse(500, '超出单笔提现限额'))
+    if (todayCount(world, id) > 0) return HttpResponse.json(refuse(500, '您的提现次数已使用完，请明天再来'))
+    const payout = withdrawalOf(world, id)
+    const target = String(body.transferAccountId)
+    const known =
+      way === 'PUBLIC'
+        ? payout.companyAccounts.some((a) => a.id === target)
+        : payout.accounts.some(
+            (a) => a.id === target && a.accountType === '私人银行卡' && a.userSignStatus === 1,
+          )
+    if (!known) return HttpResponse.json(refuse(500, '提现账户不可用'))
+    wallet.settlementWalletBalance -= amount
+    const row = {
+      id: String(state.nextId++),
+      identityId: id,
+      amountMoney: amount,
+      withdrawingWay: way,
+      transferAccountId: target,
+      appliedAt: Date.now(),
+      invoiced: way === 'PRIVATE',
+    } as const
+    state.withdrawals.push({ ...row })
+    return HttpResponse.json(ok(row.id))
+  }),
+)

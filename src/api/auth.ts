@@ -51,3 +51,7 @@ export const sendSmsCodeTheUser = (smsType: SmsType, phone?: string) =>
 
 /** Asks the server to remove the signed-in account (it is cleared 7 days later unless signed in again). */
 export const deleteAuth = () => apiClient.delete<unknown>('/api/auth')
+
+/** Code 200: the code sent to the bound phone for `smsType` is right. */
+export const verifySmsCode = (code: string, smsType: SmsType) =>
+  apiClient.post<unknown>('/api/auth/verifySmsCode', { code, smsType })
