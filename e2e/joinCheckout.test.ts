@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fail, sentRequests } from './fakeServer'
+import { dialog, setAppVisible } from './payment'
 import { signedIn } from './session'
 
 const WANG = '80010004' // in no island; holds a 5-yuan coupon of 汀州摄影岛
 const top = (page: Page) => page.locator('.page-frame:visible')
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-
-/** The payment page opened in another tab: the app's document hides, then shows again. */
-async function setAppVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      value: shown ? 'visible' : 'hidden',
-      configurable: true,
-    })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible)
-}
 
 async function toCheckout(page: Page): Promise<void> {
   await signedIn(page, WANG)

@@ -5,7 +5,7 @@
  */
 
 import { CASHIER_CHANNEL, type CashierMessage } from './cashier/channel'
-import { islandById, world } from './db'
+import { dateTimeText, islandById, world } from './db'
 
 let cashierPage = 'http://localhost/mock/cashier.html'
 
@@ -20,15 +20,57 @@ export function cashierAddress(orderId: string, amount: number, name: string): s
   return url.toString()
 }
 
-/** The order is paid: the buyer joins the island and the coupon is used. */
+/**
+ * The order is paid and the buyer gets what it bought: the island joined (the coupon used), the
+ * post, the guest or VIP role, or a contact purchase waiting for the owner to add the buyer.
+ */
 export function settleOrder(orderId: string): boolean {
   const order = world.orders.find((o) => o.orderId === orderId)
   if (!order || order.status !== 'WAIT_PAY' || !islandById(order.islandId)) return false
   order.status = 'PAID'
-  world.memberships.get(order.islandId)?.set(order.buyerIdentityId, 'ISLAND_MEMBER')
-  const coupon = world.userCoupons.find((c) => c.couponId === order.couponId)
-  if (coupon) coupon.couponStatus = 'USED'
+  const members = world.memberships.get(order.islandId)
+  const buyer = order.buyerIdentityId
+  const role = members?.get(buyer)
+  switch (order.orderType) {
+    case 'JOIN_ISLAND': {
+      members?.set(buyer, 'ISLAND_MEMBER')
+      const coupon = world.userCoupons.find((c) => c.couponId === order.couponId)
+      if (coupon) coupon.couponStatus = 'USED'
+      break
+    }
+    case 'ISLAND_POST':
+      settlePost(order.islandId, buyer, order.postId ?? '')
+      break
+    case 'ISLAND_GUEST':
+      if (role !== 'ISLAND_VIP' && role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_GUEST')
+      break
+    case 'ISLAND_VIP':
+      if (role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_VIP')
+      break
+    case 'WECHAT':
+      world.contactPurchases.push({
+        purchaseId: world.newId('contactPurchase'),
+        islandId: order.islandId,
+        buyerIdentityId: buyer,
+        createTime: dateTimeText(world.now),
+        confirmedFlag: false,
+      })
+      break
+  }
   return true
+}
+
+/** A bought post is the buyer's; one that upgrades to guest or gives VIP time changes the role too. */
+function settlePost(islandId: string, buyer: string, postId: string): void {
+  const bought = world.purchases.get(buyer) ?? new Set<string>()
+  bought.add(postId)
+  world.purchases.set(buyer, bought)
+  const post = world.posts.find((p) => p.postId === postId)
+  const members = world.memberships.get(islandId)
+  const role = members?.get(buyer)
+  if (!post || !members || role === 'ISLAND_OWNER') return
+  if ((post.giveSubscribeCycle ?? 'NONE') !== 'NONE') members.set(buyer, 'ISLAND_VIP')
+  else if (post.upgradeGuestFlag && role !== 'ISLAND_VIP') members.set(buyer, 'ISLAND_GUEST')
 }
 
 /** Settles the orders the cashier tab reports paid; `settled` runs after each one (to keep the world). */

@@ -121,9 +121,15 @@ export interface UserCouponRow {
 /** An order, priced by the server; the stand-in cashier pays it. */
 export interface OrderRow {
   orderId: string
-  orderType: 'JOIN_ISLAND'
+  orderType: 'JOIN_ISLAND' | PurchaseOrderType
   buyerIdentityId: string
   islandId: string
+  /** "ISLAND_POST": the post bought. */
+  postId?: string
+  /** "ISLAND_VIP": the period bought. */
+  subscribeCycle?: string
+  /** The buyer's WeChat left for the owner, where the purchase includes the owner's contact. */
+  userWechat?: string
   /** The coupon applied, used once the order is paid. */
   couponId?: string
   /** Fen. */
@@ -133,6 +139,9 @@ export interface OrderRow {
   /** Date-time text. */
   createTime: string
 }
+
+/** The purchases of the purchase checkout, by what the buyer gets. */
+export type PurchaseOrderType = 'ISLAND_POST' | 'WECHAT' | 'ISLAND_GUEST' | 'ISLAND_VIP'
 
 /**
  * Where the ids of each kind of record start. Seeded records take the first ids of their kind and

@@ -24,6 +24,7 @@ import material from './material'
 import orderWithdrawing from './orderWithdrawing'
 import media from './media'
 import order from './order'
+import purchaseOrder from './purchaseOrder'
 import share from './share'
 import user from './user'
 import userCoupon from './userCoupon'
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...userProfile,
   ...homepage,
   ...order,
+  ...purchaseOrder,
   ...userCoupon,
   ...comments,
   ...accountSecurity,

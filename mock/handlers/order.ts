@@ -3,13 +3,21 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { cashierAddress } from '../cashier'
 import { currentAccount, notSignedIn } from '../auth'
-import { dateTimeText, islandById, roleOf, world } from '../db'
+import { dateTimeText, islandById, roleOf, world, type PurchaseOrderType } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
 
 interface JoinBody {
   islandId?: unknown
   couponId?: unknown
   payChannelId?: unknown
+}
+
+/** What the cashier names each purchase by. */
+const PURCHASE_NAMES: Record<PurchaseOrderType, string> = {
+  ISLAND_POST: '购买帖子',
+  WECHAT: '岛主微信',
+  ISLAND_GUEST: '岛屿嘉宾',
+  ISLAND_VIP: '岛屿VIP',
 }
 
 /** A coupon lowers a join fee to 9 yuan at most; a fee below that is not lowered. */
@@ -75,7 +83,9 @@ const handlers: HttpHandler[] = [
     if (!order) return HttpResponse.json(refuse(404, '订单不存在'))
     if (order.status !== 'WAIT_PAY') return HttpResponse.json(refuse(1005, '订单已支付'))
     const name = islandById(order.islandId)?.islandName ?? ''
-    return HttpResponse.json(ok(cashierAddress(order.orderId, order.amount, `加入${name}`)))
+    const item =
+      order.orderType === 'JOIN_ISLAND' ? `加入${name}` : `${PURCHASE_NAMES[order.orderType]} · ${name}`
+    return HttpResponse.json(ok(cashierAddress(order.orderId, order.amount, item)))
   }),
 ]
 

@@ -42,3 +42,7 @@ export const getPlatformRules = () => apiClient.get<string>('/api/island/getPlat
 /** The island as a signed-out visitor of a share link sees it; `shareid` is the sharer. */
 export const detailIslandShared = (islandId: string, shareid: string) =>
   apiClient.get<Island | null>(path`/api/island/detailIsland/${islandId}/${shareid}`)
+
+/** True when this VIP period of the island includes the owner's WeChat contact. */
+export const verifyIslandVipGiveWechatFlag = (islandId: string, subscribeCycle: string) =>
+  apiClient.get<boolean>(path`/api/island/verifyIslandVipGiveWechatFlag/${islandId}/${subscribeCycle}`)

@@ -18,5 +18,31 @@ export const listPayChannel = (terminalType: 'APP' | (string & {})) =>
   apiClient.get<PayChannel[]>('/api/order/listPayChannel', { terminalType })
 
 /** Signs an order for the outside payment page; data is that page's address. */
-export const orderSign = (orderId: string, signType: 'WAP' | (string & {})) =>
+export const orderSign = (orderId: string | number, signType: 'WAP' | (string & {})) =>
   apiClient.post<string>('/api/order/orderSign', { orderId, signType })
+
+/** What the purchase checkout sends beside its order: the channel, and the buyer's WeChat where asked. */
+interface PurchaseOrderFields {
+  islandId: string
+  payChannelId?: string
+  standbyFlag: boolean
+}
+
+/** The buyer's WeChat for the owner to add; empty texts when the form was not filled. */
+export interface BuyerWechat {
+  userWechat: string
+  userWechatQRCode: string
+}
+
+export const upgradeIslandGuest = (order: PurchaseOrderFields) =>
+  apiClient.post<CreatedOrder | null>('/api/order/upgradeIslandGuest', order)
+
+export const buyWechatContact = (order: PurchaseOrderFields & BuyerWechat & { targetIdentityId: string }) =>
+  apiClient.post<CreatedOrder | null>('/api/order/buyWechatContact', order)
+
+export const upgradeIslandVip = (order: PurchaseOrderFields & BuyerWechat & { subscribeCycle: string }) =>
+  apiClient.post<CreatedOrder | null>('/api/order/upgradeIslandVip', order)
+
+/** The post order; its orderId is signed as the answer carried it. */
+export const buyIslandPost = (order: PurchaseOrderFields & BuyerWechat & { islandPostId: string }) =>
+  apiClient.post<{ orderId: string | number } | null>('/api/order/buyIslandPost', order)

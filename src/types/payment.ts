@@ -1,20 +1,38 @@
-/** What a page hands to the checkout through storage "payConfig". Money is whole fen, except payPric. */
+/** What a page hands to the checkouts through storage. Money is whole fen, except payPric. */
 
 import type { SubscribeCycle } from '@/constants/island'
 import type { IslandPayConfig } from './island'
 
+/** The kinds of purchase the checkout "/packageCommon/basePayments" sells. */
+export type PayType = 'ISLAND_POST' | 'WECHAT' | 'ISLAND_GUEST' | 'buyVip'
+
+/** Why the checkout was opened from an island page that reloads its posts after the payment. */
+export type PaymentFromPage = 'updata' | 'guestRecharge' | 'vipRecharge'
+
 /** A purchase waiting for the checkout "/packageCommon/basePayments". */
 export interface PayRequest {
   islandId: string
-  /** The price in yuan, as a number (9.9 for 990 fen): the checkout shows "¥" + payPric. */
-  payPric: number
-  payType: 'ISLAND_POST' | (string & {})
+  /**
+   * The price in yuan as the seller stored it: a number (9.9 for 990 fen) or a text ("9.9",
+   * "19.90"). The checkout shows "¥" + payPric as it stands; the server prices the order.
+   */
+  payPric: number | string
+  /** Any other value makes the pay button do nothing. */
+  payType: PayType | (string & {})
   /** The product line of the checkout. */
   payName: string
   /** Not read by the checkout. */
   payDesc: string
+  /** "ISLAND_POST": the post bought. */
   postId?: string
+  /** "ISLAND_POST": the VIP period the post gives, "NONE" for none. */
   giveSubscribeCycle?: 'NONE' | SubscribeCycle
+  /** "WECHAT": the owner whose contact is bought. */
+  targetIdentityId?: string
+  /** "buyVip": the period bought. */
+  subscribeCycle?: SubscribeCycle
+  /** "buyVip": the period includes the owner's WeChat contact, so the buyer leaves theirs first. */
+  giveSuperFansWechatFlag?: boolean
 }
 
 /**

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { couponIdOfChoice, initialChannelId, joinSummary, standbyFlagOf } from './payment'
+import {
+  couponIdOfChoice,
+  initialChannelId,
+  joinSummary,
+  purchaseStepOf,
+  reloadsPostsAfterPayment,
+  standbyFlagOf,
+  wechatFormProblem,
+} from './payment'
 
 describe('the join total', () => {
   it.each([
@@ -49,5 +57,57 @@ describe('the channel', () => {
     [undefined, false],
   ])('%s sends the stand-by flag %s', (id, flag) => {
     expect(standbyFlagOf(id)).toBe(flag)
+  })
+})
+
+describe('what "去支付" does for a purchase', () => {
+  it.each([
+    [{ payType: 'ISLAND_GUEST' }, 'guest'],
+    [{ payType: 'WECHAT' }, 'wechatForm'],
+    [{ payType: 'buyVip', giveSuperFansWechatFlag: true }, 'wechatForm'],
+    [{ payType: 'buyVip', giveSuperFansWechatFlag: false }, 'vip'],
+    [{ payType: 'buyVip' }, 'vip'],
+    [{ payType: 'ISLAND_POST', giveSubscribeCycle: 'NONE' }, 'post'],
+    [{ payType: 'ISLAND_POST', giveSubscribeCycle: 'MONTH' }, 'verifyPost'],
+    // A post record without the field is not "NONE": the server decides.
+    [{ payType: 'ISLAND_POST' }, 'verifyPost'],
+    [{ payType: 'JOIN_ISLAND' }, 'none'],
+    [{}, 'none'],
+  ])('%o: %s', (request, step) => {
+    expect(purchaseStepOf(request)).toBe(step)
+  })
+})
+
+describe('the WeChat form', () => {
+  const QR = 'https://media.tingque.example/qr.jpg'
+  it.each([
+    ['', QR, '请输入微信号'],
+    ['   ', QR, '请输入微信号'],
+    ['abcdef', '', '请上传微信二维码'],
+    // The empty number is said before the missing picture, the picture before the length.
+    ['', '', '请输入微信号'],
+    ['abc', '', '请上传微信二维码'],
+    ['abcde', QR, '微信号长度需为6-20个字符'],
+    ['a'.repeat(21), QR, '微信号长度需为6-20个字符'],
+    ['abcdef', QR, ''],
+    ['a'.repeat(20), QR, ''],
+    ['  abcdef  ', QR, ''],
+    // Length only: a number WeChat would refuse still passes here.
+    ['123456', QR, ''],
+  ])('%j with %j: %j', (wechat, qr, problem) => {
+    expect(wechatFormProblem(wechat, qr)).toBe(problem)
+  })
+})
+
+describe('the pages that reload their posts after paying', () => {
+  it.each([
+    ['updata', true],
+    ['guestRecharge', true],
+    ['vipRecharge', true],
+    [undefined, false],
+    ['', false],
+    ['home', false],
+  ])('%s: %s', (fromPage, reloads) => {
+    expect(reloadsPostsAfterPayment(fromPage)).toBe(reloads)
   })
 })

@@ -43,3 +43,43 @@ export function initialChannelId(channels: readonly PayChannel[] | null | undefi
 export function standbyFlagOf(channelId: string | undefined): boolean {
   return channelId === 'ALIPAY_2'
 }
+
+/**
+ * What the purchase checkout's "去支付" does for a request: the guest question and order, the
+ * WeChat form first, the VIP or post order at once, the server asked whether the post's VIP gift
+ * carries the owner's contact, or nothing for an unknown kind.
+ */
+export type PurchaseStep = 'guest' | 'wechatForm' | 'vip' | 'post' | 'verifyPost' | 'none'
+
+export function purchaseStepOf(request: {
+  payType?: unknown
+  giveSuperFansWechatFlag?: unknown
+  giveSubscribeCycle?: unknown
+}): PurchaseStep {
+  switch (request.payType) {
+    case 'ISLAND_GUEST':
+      return 'guest'
+    case 'WECHAT':
+      return 'wechatForm'
+    case 'buyVip':
+      return request.giveSuperFansWechatFlag === true ? 'wechatForm' : 'vip'
+    case 'ISLAND_POST':
+      return request.giveSubscribeCycle === 'NONE' ? 'post' : 'verifyPost'
+    default:
+      return 'none'
+  }
+}
+
+/** The first thing wrong with the WeChat form, or '' when it may be sent. Checked by length only. */
+export function wechatFormProblem(wechat: string, qrCodeUrl: string): string {
+  const number = wechat.trim()
+  if (!number) return '请输入微信号'
+  if (!qrCodeUrl) return '请上传微信二维码'
+  if (number.length < 6 || number.length > 20) return '微信号长度需为6-20个字符'
+  return ''
+}
+
+/** The island pages that reload their posts after a purchase they opened the checkout for. */
+export function reloadsPostsAfterPayment(fromPage: string | undefined): boolean {
+  return fromPage === 'updata' || fromPage === 'guestRecharge' || fromPage === 'vipRecharge'
+}

@@ -56,4 +56,16 @@ describe('the hand-off to the payment page', () => {
     fakeServer.use(answering('https://pay.example/cashier'))
     expect(await handOffToPayment('1')).toEqual({ kind: 'openFailed', message: '无法打开链接' })
   })
+
+  it('signs a number as the order answer carried it, and opens nothing for a checkout that has gone', async () => {
+    freshPinia()
+    fakeServer.use(answering('https://pay.example/cashier'))
+    const result = await handOffToPayment(1000002, {
+      stillWanted: () => false,
+      beforeOpen: () => opener.log.push('before'),
+    })
+    expect(result).toEqual({ kind: 'dropped' })
+    expect(sent({ path: SIGN })[0]?.body).toEqual({ orderId: 1000002, signType: 'WAP' })
+    expect(opener.log).toEqual([])
+  })
 })

@@ -15,25 +15,31 @@ export type HandoffResult =
   | { kind: 'signFailed' }
   /** The address could not be opened (a blocked new tab); `message` is the opener's. */
   | { kind: 'openFailed'; message: string }
+  /** The caller had gone by the time the address came: nothing was opened. */
+  | { kind: 'dropped' }
 
 export interface HandoffOptions {
   /** Runs right before the page opens (a checkout closes its loading indicator here). */
   beforeOpen?: () => void
+  /** Asked once the address came; false (the checkout has closed) opens nothing. */
+  stillWanted?: () => boolean
 }
 
+/** `orderId` is signed as the order's answer carried it (text or number). */
 export async function handOffToPayment(
-  orderId: string,
+  orderId: string | number,
   options: HandoffOptions = {},
 ): Promise<HandoffResult> {
   let url: unknown
   try {
-    const answer = await orderSign(String(orderId), 'WAP')
+    const answer = await orderSign(orderId, 'WAP')
     if (!isSuccess(answer)) return { kind: 'signFailed' }
     url = answer.data
   } catch {
     return { kind: 'signFailed' }
   }
   // Only a web page is opened: another scheme could run script or start another app.
+  if (options.stillWanted?.() === false) return { kind: 'dropped' }
   if (typeof url !== 'string' || !isWebLink(url)) return { kind: 'noUrl' }
   options.beforeOpen?.()
   let failure = ''

@@ -21,7 +21,7 @@ import { showConfirmModal } from '@/utils/message'
 import { handOffToPayment, type HandoffResult } from './payHandoff'
 import { usePayChannels } from './usePayChannels'
 
-const HANDOFF_TEXT: Record<Exclude<HandoffResult['kind'], 'opened' | 'openFailed'>, string> = {
+const HANDOFF_TEXT: Record<Exclude<HandoffResult['kind'], 'opened' | 'openFailed' | 'dropped'>, string> = {
   noUrl: '获取支付链接失败',
   signFailed: '支付签名获取失败',
 }
@@ -93,7 +93,7 @@ export function useJoinCheckout() {
       // The toast takes the indicator's place.
       hideLoading()
       if (result.kind === 'openFailed') showToast('打开失败: ' + result.message)
-      else if (result.kind !== 'opened') showToast(HANDOFF_TEXT[result.kind])
+      else if (result.kind !== 'opened' && result.kind !== 'dropped') showToast(HANDOFF_TEXT[result.kind])
     } finally {
       paying = false
     }
