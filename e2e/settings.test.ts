@@ -124,7 +124,9 @@ test.describe('signing out', () => {
     await clearSentRequests(page)
     await page.locator('nav.tab-bar').getByRole('button', { name: '首页' }).click()
     await expect
-      .poll(async () => (await sentRequests(page, { path: '/api/dynamic/page' })).map((call) => call.headers.token))
+      .poll(async () =>
+        (await sentRequests(page, { path: '/api/dynamic/page' })).map((call) => call.headers.token),
+      )
       .toContain('demo-token-80010001')
     expect(await storedEverything(page)).not.toContain('demo-token-80010002')
   })

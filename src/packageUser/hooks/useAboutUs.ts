@@ -14,20 +14,11 @@ import { openExternal } from '@/platform/opener'
 import { stringifyQuery } from '@/platform/queryString'
 import { plainStorage } from '@/platform/storage'
 import { isEmpty } from '@/utils'
+import { offersUpdate } from '@/utils/settingRules'
 
 export interface AboutEntry {
   label: string
   open: () => Promise<void> | void
-}
-
-/** Whether the about page offers an update: any difference counts, a lower latest version too. */
-export function offersUpdate(installed: string, latestVersion: unknown): boolean {
-  return (
-    installed !== '' &&
-    latestVersion !== undefined &&
-    latestVersion !== null &&
-    String(latestVersion) !== installed
-  )
 }
 
 export function useAboutUs() {

@@ -6,12 +6,12 @@
 import { computed, ref } from 'vue'
 import { getBossKgUserAgreement, queryDefaultWithdrawingWay } from '@/api/account'
 import { isSuccess } from '@/api/client'
-import { getRealNameStatus } from '@/api/realName'
 import { moderatorIdentityIds } from '@/config/settings'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
-import { NOT_AUTHENTICATED_TEXT } from './useWithdrawChain'
+import { isModerator, withdrawalManagementTarget } from '@/utils/settingRules'
+import { askForRealName, hasPassedRealName } from './useWithdrawChain'
 import { useQuestion } from './useQuestion'
 import { signOut } from './signOut'
 
@@ -37,20 +37,6 @@ const entry = (code: string, title: string, icon: string, pageUrl: string): Sett
   icon,
   pageUrl,
 })
-
-/** The page "提现管理" opens for a withdrawing way and the agreement state. */
-export function withdrawalManagementTarget(way: string, agreed: boolean): string {
-  if (way === 'PRIVATE')
-    return agreed ? '/packageAccount/alipaySetting?type=1' : '/packageAccount/advanceInformed'
-  if (way === 'PUBLIC') return '/packageAccount/withdrawalAgreement?type=1'
-  return '/packageAccount/withdrawalMethod'
-}
-
-/** Whether an identity id is one of the listed moderators', compared as text. */
-export function isModerator(identityId: unknown, listed: readonly string[] = moderatorIdentityIds): boolean {
-  const id = String(identityId ?? '')
-  return id !== '' && listed.includes(id)
-}
 
 export function settingGroups(withdrawalTarget: string, moderator: boolean): SettingGroup[] {
   const groups: SettingGroup[] = [
@@ -126,13 +112,7 @@ export function useSettings() {
   const groups = computed(() => settingGroups(withdrawalTarget.value, moderator.value))
 
   async function askRealName(): Promise<void> {
-    try {
-      const answer = await getRealNameStatus(user.userInfo.identityId)
-      realNamePassed.value = isSuccess(answer) && Boolean(answer.data)
-    } catch {
-      // Not known to have passed: the row asks for the authentication.
-      realNamePassed.value = false
-    }
+    realNamePassed.value = await hasPassedRealName(user.userInfo.identityId)
   }
 
   async function decideWithdrawalTarget(): Promise<void> {
@@ -154,19 +134,12 @@ export function useSettings() {
 
   onLoad(() => void askRealName())
   onShow(() => {
-    moderator.value = isModerator(user.userInfo.identityId)
+    moderator.value = isModerator(user.userInfo.identityId, moderatorIdentityIds)
     void decideWithdrawalTarget()
   })
 
   function open(row: SettingEntry): void {
-    if (row.code === WITHDRAWAL_CODE && !realNamePassed.value) {
-      void question
-        .ask({ content: NOT_AUTHENTICATED_TEXT, cancelText: '取消', confirmText: '去上传' })
-        .then((yes) => {
-          if (yes) void navigateTo('/packageUser/realNameAuthentication')
-        })
-      return
-    }
+    if (row.code === WITHDRAWAL_CODE && !realNamePassed.value) return askForRealName(question)
     if (row.pageUrl) void navigateTo(row.pageUrl)
   }
 

@@ -61,7 +61,9 @@ export function useYouthMode() {
       const userMobile = await accountMobile()
       if (!userMobile) return showToast('未获取到手机号，请稍后重试')
       const answer = await login({ userMobile, password, code: null, loginType: 'PASSWORD' })
-      if (!isSuccess(answer) || !answer.data) return showRefusal(answer)
+      if (!isSuccess(answer)) return showRefusal(answer)
+      // A success without an account is no proof of the password.
+      if (!answer.data) return
       showToast('青少年模式已关闭', { duration: TOAST_MS })
       enabled.value = false
       sheetShown.value = false
