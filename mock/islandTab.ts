@@ -137,7 +137,8 @@ export const ISLAND_OWNER_AGREEMENT = `<h3>岛主协议</h3>
 <li>岛屿的入岛费用由岛主设定，平台按岛屿的平台佣金比例结算岛主收益。</li>
 <li>岛主应及时处理岛民的联系方式购买与退款申请。</li>
 </ol>
-<p>平台可依据《平台规范》对违规岛屿进行处理。</p>`
+<p>平台可依据《平台规范》对违规岛屿进行处理。</p>
+<img src="/fake-missing.png" alt="" onerror="window.__richTextRan = true">`
 
 export const PLATFORM_RULES = `<h3>平台规范</h3>
 <p>为了让每一座岛屿都清朗友善，请遵守以下规范：</p>
@@ -145,4 +146,6 @@ export const PLATFORM_RULES = `<h3>平台规范</h3>
 <li>尊重他人，不发布人身攻击、歧视或骚扰的内容。</li>
 <li>不在帖子和评论中留下站外联系方式或引流信息。</li>
 <li>付费内容须与描述相符，不得诱导消费。</li>
-</ul>`
+</ul>
+<script>window.__richTextRan = true</script>
+<img src="/fake-missing.png" alt="" onerror="window.__richTextRan = true">`

@@ -27,6 +27,25 @@ export function cardBeingSigned(accounts: unknown): WithdrawalAccount | undefine
   )
 }
 
+/** Whether the identity passed real-name authentication; a failed or refused answer counts as not. */
+export async function hasPassedRealName(identityId: string): Promise<boolean> {
+  try {
+    const answer = await getRealNameStatus(identityId)
+    return isSuccess(answer) && Boolean(answer.data)
+  } catch {
+    return false
+  }
+}
+
+/** The question in front of the withdrawal pages; "去上传" opens the real-name form. */
+export function askForRealName(question: ReturnType<typeof useQuestion>): void {
+  void question
+    .ask({ content: NOT_AUTHENTICATED_TEXT, cancelText: '取消', confirmText: '去上传' })
+    .then((yes) => {
+      if (yes) void navigateTo('/packageUser/realNameAuthentication')
+    })
+}
+
 /** Ends the chain without a word: the answer was a refusal. */
 class ChainEnded extends Error {}
 
@@ -42,22 +61,9 @@ export function useWithdrawChain(frozen: Ref<boolean>, question: ReturnType<type
   let way = ''
   let running = false
 
-  async function isAuthenticated(): Promise<boolean> {
-    try {
-      const answer = await getRealNameStatus(user.userInfo.identityId)
-      return isSuccess(answer) && Boolean(answer.data)
-    } catch {
-      return false
-    }
-  }
-
-  function askRealName(): void {
-    const go = question.ask({ content: NOT_AUTHENTICATED_TEXT, cancelText: '取消', confirmText: '去上传' })
-    // The chain ends with the question open; the answer comes later.
-    void go.then((yes) => {
-      if (yes) void navigateTo('/packageUser/realNameAuthentication')
-    })
-  }
+  const isAuthenticated = () => hasPassedRealName(user.userInfo.identityId)
+  // The chain ends with the question open; the answer comes later.
+  const askRealName = () => askForRealName(question)
 
   async function privateWay(): Promise<void> {
     const agreement = await successful(getBossKgUserAgreement)
