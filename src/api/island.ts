@@ -1,4 +1,4 @@
-import type { Island, IslandListItem } from '@/types/island'
+import type { EditIslandRequest, Island, IslandListItem } from '@/types/island'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** True when the signed-in user has created an island. (The path is our choice: the server names none.) */
@@ -38,3 +38,7 @@ export const getIslandOwnerAgreement = () => apiClient.get<string>('/api/island/
 
 /** The platform rules as rich text. (The path is our choice: the server names none.) */
 export const getPlatformRules = () => apiClient.get<string>('/api/island/getPlatformRules')
+
+/** Writes the island's pictures, video, signature and introduction (the owner's information editor). */
+export const editIsland = (islandId: string, body: EditIslandRequest) =>
+  apiClient.put<unknown>(path`/api/island/editIsland/${islandId}`, body)
