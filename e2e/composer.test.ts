@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fail, sentRequests } from './fakeServer'
+import { longPressDrag } from './gestures'
 import { png } from './pictures'
 import { signedIn } from './session'
 
@@ -9,18 +10,6 @@ const HER_ISLAND = '20001'
 const API = 'https://api.tingque.example'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
-
-/** A long press on the tile, then a drag of it by (dx, dy), with the mouse as the finger. */
-async function longPressDrag(page: Page, tile: ReturnType<Page['locator']>, dx: number, dy: number) {
-  const box = (await tile.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.waitForTimeout(500)
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8)
-  await page.mouse.up()
-}
 
 test.beforeEach(async ({ page }) => signedIn(page, LIN))
 

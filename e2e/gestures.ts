@@ -35,3 +35,15 @@ export async function pullDown(page: Page): Promise<void> {
       el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(300)], bubbles: true }))
     })
 }
+
+/** A long press on the tile, then a drag of it by (dx, dy), with the mouse as the finger. */
+export async function longPressDrag(page: Page, tile: ReturnType<Page['locator']>, dx: number, dy: number) {
+  const box = (await tile.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.waitForTimeout(500)
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8)
+  await page.mouse.up()
+}

@@ -15,6 +15,7 @@ import islandAgent from './islandAgent'
 import islandConfig from './islandConfig'
 import islandCoupon from './islandCoupon'
 import islandHome from './islandHome'
+import islandManage from './islandManage'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
 import islandTab from './islandTab'
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...islandConfig,
   ...islandCoupon,
   ...islandHome,
+  ...islandManage,
   ...islandMatters,
   ...islandPost,
   ...islandTab,

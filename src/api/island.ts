@@ -1,4 +1,4 @@
-import type { Island, IslandListItem } from '@/types/island'
+import type { EditIslandRequest, Island, IslandListItem } from '@/types/island'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** True when the signed-in user has created an island. (The path is our choice: the server names none.) */
@@ -46,3 +46,7 @@ export const detailIslandShared = (islandId: string, shareid: string) =>
 /** True when this VIP period of the island includes the owner's WeChat contact. */
 export const verifyIslandVipGiveWechatFlag = (islandId: string, subscribeCycle: string) =>
   apiClient.get<boolean>(path`/api/island/verifyIslandVipGiveWechatFlag/${islandId}/${subscribeCycle}`)
+
+/** Writes the island's pictures, video, signature and introduction (the owner's information editor). */
+export const editIsland = (islandId: string, body: EditIslandRequest) =>
+  apiClient.put<unknown>(path`/api/island/editIsland/${islandId}`, body)

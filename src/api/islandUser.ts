@@ -1,4 +1,5 @@
 import type { IslandUserRole } from '@/constants/island'
+import type { IslandUserBasicInfo } from '@/types/island'
 import type { IslandRoleEntry } from '@/types/user'
 import { apiClient, path } from './client'
 
@@ -19,3 +20,7 @@ export const renewRecentlyActiveTime = (islandId: string) =>
 /** How many members an island has. */
 export const obtainIslandUserNum = (islandId: string) =>
   apiClient.get<number | string>(path`/api/island/user/obtainIslandUserNum/${islandId}`)
+
+/** The user's standing in one island: join time, role, VIP end and whether they run it as agent. */
+export const getIslandUserBasicInfo = (islandId: string, identityId: string) =>
+  apiClient.get<IslandUserBasicInfo | null>(path`/api/island/user/basicInfo/${islandId}/${identityId}`)

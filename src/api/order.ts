@@ -1,3 +1,4 @@
+import type { JoinIslandOrder as UserJoinOrder } from '@/types/island'
 import type { CreatedOrder, PayChannel } from '@/types/payment'
 import { apiClient } from './client'
 
@@ -46,3 +47,7 @@ export const upgradeIslandVip = (order: PurchaseOrderFields & BuyerWechat & { su
 /** The post order; its orderId is signed as the answer carried it. */
 export const buyIslandPost = (order: PurchaseOrderFields & BuyerWechat & { islandPostId: string }) =>
   apiClient.post<{ orderId: string | number } | null>('/api/order/buyIslandPost', order)
+
+/** The user's paid join order of an island; data is empty of orderPayTime when there is none. */
+export const obtainUserJoinIslandOrder = (islandId: string, userIdentityId: string) =>
+  apiClient.get<UserJoinOrder | null>('/api/order/obtainUserJoinIslandOrder', { islandId, userIdentityId })

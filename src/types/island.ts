@@ -123,3 +123,34 @@ export type IslandOwnerCard = UserBrief &
 
 /** The island record with its introduction link, kept under "islandDetialInfo" for the share pages. */
 export type IslandShareInfo = Island & { shareUrl: string }
+
+/** The viewer's standing in one island, as the management menu shows it. */
+export interface IslandUserBasicInfo {
+  /** Date-time text. */
+  joinTime: string
+  /** The viewer is the island's primary operating agent. */
+  primaryAgentFlag: boolean
+  islandUserRole: IslandUserRole
+  /** Unix seconds of the end of a VIP subscription (some answers write a text); 0 = permanent. */
+  expireTime: number | string
+}
+
+/** The user's paid join order of one island. */
+export interface JoinIslandOrder {
+  /** Date-time text of the payment; absent when there is no paid join. */
+  orderPayTime?: string
+  /** Fen actually paid; some answers write a text. */
+  actualAmount: number | string
+}
+
+/** What the information editor sends back of the island's look. */
+export interface EditIslandRequest {
+  backgroundImage: string
+  coverImage: string
+  signature: string
+  infoConfig: {
+    islandIntroduction: string
+    islandPublicizeVideoMaterial: string
+    islandPublicizeMaterialList: string[]
+  }
+}
