@@ -9,6 +9,13 @@ const TAB = 'pages/IslandPosition/index'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
 
+/** A cold start lands home; the island tab is then tapped on the bar. */
+async function openTab(page: Page) {
+  await page.goto('./')
+  await page.locator('nav.tab-bar .tab-bar__item').filter({ hasText: '岛屿' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', TAB)
+}
+
 /** Taps a picture target of the form and hands the album a picture. */
 async function pickPicture(page: Page, target: string, r: number, g: number, b: number) {
   const chooser = page.waitForEvent('filechooser')
@@ -21,7 +28,7 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
   page,
 }) => {
   await signedIn(page, WANG)
-  await page.goto(`./#/${TAB}`)
+  await openTab(page)
   const empty = top(page).locator('.empty-list')
   await expect(empty.getByText('暂时还没有岛屿哦~')).toBeVisible()
   await expect(empty.getByRole('button')).toHaveText(['搜索岛屿', '创建岛屿'])
@@ -59,7 +66,7 @@ test('王一舟 founds a paid island from the empty grid and lands on its home i
 test.describe('林汀', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page, LIN)
-    await page.goto(`./#/${TAB}`)
+    await openTab(page)
   })
 
   test('her card reads 1.2w members; the add icon tells her there is one island each', async ({ page }) => {

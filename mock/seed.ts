@@ -15,6 +15,7 @@ import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
+import { seedRelations } from './relationSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -491,4 +492,5 @@ export function seedWorld(w: World): void {
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
   seedIslandHome(w, { photo, books, hiking }, { ZHOU, CHEN, ZHAO }, post)
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
+  seedRelations(w)
 }

@@ -27,6 +27,8 @@ import user from './user'
 import userWallet from './userWallet'
 import config from './config'
 import account from './account'
+import relation from './relation'
+import userContent from './userContent'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -52,4 +54,6 @@ export const handlers: RequestHandler[] = [
   ...userWallet,
   ...config,
   ...account,
+  ...relation,
+  ...userContent,
 ]

@@ -27,3 +27,15 @@ export const pageDynamicFeed = (query: PageQuery) =>
 /** A page of the dynamics of the people the user follows. */
 export const pageMyFollowDynamic = (query: PageQuery) =>
   apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMyFollowDynamic', query)
+
+/** The dynamics the signed-in user has collected. */
+export const pageUserCollectDynamic = (query: PageQuery) =>
+  apiClient.get<PageResult<Dynamic>>('/api/dynamic/user/root/pageUserCollectDynamic', query)
+
+/** The dynamics the signed-in user has commented on. */
+export const pageCommentDynamic = (query: PageQuery) =>
+  apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageCommentDynamic', query)
+
+/** The signed-in user's own dynamics. */
+export const pageMyDynamic = (query: PageQuery) =>
+  apiClient.get<PageResult<Dynamic>>('/api/dynamic/pageMyDynamic', query)

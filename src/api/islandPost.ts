@@ -69,3 +69,11 @@ export const listAnnouncementIslandPost = (islandId: string) =>
 /** A page of the posts of every island the user belongs to (islandId "" for all of them). */
 export const postPageUserJoin = (query: { current: number; orderCondition: string; islandId: string }) =>
   apiClient.get<PageResult<IslandPost>>('/api/island/post/pageUserJoin', query)
+
+/** The island posts the signed-in user has collected. */
+export const pageUserCollectIslandPost = (query: PageQuery) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/user/root/pageUserCollectIslandPost', query)
+
+/** The island posts the signed-in user has commented on. */
+export const pageCommentPost = (query: PageQuery) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/pageCommentPost', query)

@@ -33,7 +33,9 @@ async function settle() {
 /** The form, opened from the island tab, as 王一舟 (approved, no island yet). */
 async function open() {
   signInAs(WANG)
-  opened = await openPage(ROUTE, CreateIsland, '/pages/IslandPosition/index')
+  opened = await openPage(ROUTE, CreateIsland)
+  // A cold start lands home: the island tab is tapped, then the form opened from it.
+  await opened.router.switchTab('/pages/IslandPosition/index')
   await opened.router.navigateTo('/' + ROUTE)
   await settle()
 }
