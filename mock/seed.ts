@@ -20,6 +20,7 @@ import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
+import { seedRelations } from './relationSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -499,4 +500,5 @@ export function seedWorld(w: World): void {
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
+  seedRelations(w)
 }

@@ -14,8 +14,8 @@ export interface UserCenterWorld {
 
 function seedUserCenterWorld(): UserCenterWorld {
   return {
-    // With 苏小满, 陈默 and 王一舟 that makes 12345.
-    outsideFans: new Map([[LIN, 12342]]),
+    // With her 11 fans in the world (苏小满, 陈默, 王一舟 and eight more accounts) that makes 12345.
+    outsideFans: new Map([[LIN, 12334]]),
   }
 }
 

@@ -40,6 +40,8 @@ import userProfile from './userProfile'
 import homepage from './homepage'
 import comments from './comments'
 import agreement from './agreement'
+import relation from './relation'
+import userContent from './userContent'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -78,4 +80,6 @@ export const handlers: RequestHandler[] = [
   ...comments,
   ...accountSecurity,
   ...agreement,
+  ...relation,
+  ...userContent,
 ]

@@ -1,6 +1,6 @@
 /**
  * The family "/api/user", profile side: the editor's record and its save, outside-platform links,
- * a user's homepage as the signed-in user sees it, and following (which the homepage toggles).
+ * and a user's homepage as the signed-in user sees it (following is served with the relation family).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { genders } from '@/constants/user'
@@ -127,21 +127,6 @@ const handlers: HttpHandler[] = [
         : null,
     }
     return HttpResponse.json(ok(answer))
-  }),
-
-  http.post(apiPath('/api/user/relation/follow'), async ({ request }) => {
-    const account = currentAccount(request)
-    if (!account) return notSignedIn()
-    const body = ((await request.json().catch(() => undefined)) ?? {}) as Record<string, unknown>
-    if (body.currentUserIdentityId !== account.identityId) return HttpResponse.json(refuse(403, '无权操作'))
-    const target = accountById(text(body.targetUserIdentityId))
-    if (!target) return noSuchUser()
-    if (target.identityId === account.identityId) return HttpResponse.json(refuse(400, '不能关注自己'))
-    let followed = world.follows.get(account.identityId)
-    if (!followed) world.follows.set(account.identityId, (followed = new Set()))
-    if (followed.has(target.identityId)) followed.delete(target.identityId)
-    else followed.add(target.identityId)
-    return HttpResponse.json(ok(null))
   }),
 ]
 
