@@ -43,7 +43,8 @@ test.describe('with the API cut', () => {
     })
     expect(background).not.toBe(color)
 
-    await page.waitForTimeout(1600)
+    // Past the first toast's time on screen, so the next failure is said again.
+    await page.waitForTimeout(2500)
     await top(page).getByRole('tab', { name: '密码登录' }).click()
     await top(page).getByPlaceholder('请输入密码').fill('Tingque2024')
     await top(page).getByRole('checkbox').click()

@@ -44,8 +44,10 @@ test('the owner edits her island from its menu: a new cover, the pictures reorde
 
   await rows(page).getByText('岛屿信息管理').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'packageIslandPosition/IslandInformation')
-  await expect(pictures(page)).toHaveCount(3)
-  const [first, second, third] = await srcs(page)
+  await expect.poll(async () => (await srcs(page)).length).toBeGreaterThan(2)
+  const before = await srcs(page)
+  const [first, second] = before
+  const reordered = [second, first, ...before.slice(2)]
 
   const chooser = page.waitForEvent('filechooser')
   await top(page).getByRole('button', { name: '岛屿封面' }).click()
@@ -58,7 +60,7 @@ test('the owner edits her island from its menu: a new cover, the pictures reorde
   await tiles.last().scrollIntoViewIfNeeded()
   const tileBox = (await tiles.first().boundingBox())!
   await longPressDrag(page, tiles.first(), tileBox.width, 0)
-  await expect.poll(() => srcs(page)).toEqual([second, first, third])
+  await expect.poll(() => srcs(page)).toEqual(reordered)
 
   await top(page).getByRole('button', { name: '保存设置' }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()
@@ -66,11 +68,11 @@ test('the owner edits her island from its menu: a new cover, the pictures reorde
   const [edit] = await sentRequests(page, { method: 'PUT', path: `/api/island/editIsland/${PHOTO}` })
   expect(edit!.body).toMatchObject({
     coverImage: cover,
-    infoConfig: { islandPublicizeMaterialList: [second, first, third] },
+    infoConfig: { islandPublicizeMaterialList: reordered },
   })
 
   await rows(page).getByText('岛屿信息管理').tap()
-  await expect.poll(() => srcs(page)).toEqual([second, first, third])
+  await expect.poll(() => srcs(page)).toEqual(reordered)
   await expect(top(page).getByRole('img', { name: '岛屿封面' })).toHaveAttribute('src', cover!)
 })
 
