@@ -33,7 +33,13 @@ test('王一舟 joins 汀州摄影岛 with a coupon, pays in the cashier tab and
   await setAppVisible(page, false)
   await expect(cashier.getByText('¥ 9.00')).toBeVisible()
   const closed = cashier.waitForEvent('close')
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  // The cashier closes itself on this click, which can end the click's own wait.
+  await cashier
+    .getByRole('button', { name: '确认支付' })
+    .click()
+    .catch((error: unknown) => {
+      if (!cashier.isClosed()) throw error
+    })
   await closed
 
   await setAppVisible(page, true)

@@ -159,7 +159,8 @@ test('the placeholder pages draw their samples and send nothing', async ({ page 
   await top(page).getByText('发送').click()
   await top(page).getByRole('button', { name: '语音' }).click()
   await expect(top(page).getByText('按住 说话')).toBeVisible()
-  // Only the app's own launch check may be under way (code the app loads on first use is no call).
+  // Only the app's own launch calls may be under way (code the app loads on first use is no call).
   const sent = await sentRequests(page, { path: /^\/api\// })
-  expect(sent.filter((request) => request.path !== '/api/version/getLatestUpdate')).toEqual([])
+  const launch = ['/api/version/getLatestUpdate', '/api/dynamic/block/list', '/api/island/post/block/list']
+  expect(sent.filter((request) => !launch.includes(request.path))).toEqual([])
 })

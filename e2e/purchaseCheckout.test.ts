@@ -28,7 +28,13 @@ test('赵晴 buys a post on the island home, pays in the cashier tab and comes b
   await expect(cashier.getByText('¥ 9.90')).toBeVisible()
   await expect(cashier.getByText('购买帖子 · 汀州摄影岛')).toBeVisible()
   const closed = cashier.waitForEvent('close')
-  await cashier.getByRole('button', { name: '确认支付' }).click()
+  // The cashier closes itself on this click, which can end the click's own wait.
+  await cashier
+    .getByRole('button', { name: '确认支付' })
+    .click()
+    .catch((error: unknown) => {
+      if (!cashier.isClosed()) throw error
+    })
   await closed
 
   await setAppVisible(page, true)
