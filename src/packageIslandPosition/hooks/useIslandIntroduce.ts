@@ -9,25 +9,21 @@ import { isSuccess, type ApiResponse } from '@/api/client'
 import { detailIsland, detailIslandShared } from '@/api/island'
 import { getIslandWechatConfig } from '@/api/islandConfig'
 import { createMessageFunData } from '@/components/base/messageFun'
-import { settings } from '@/config/settings'
 import type { IslandUserRole } from '@/constants/island'
 import { useCommon } from '@/hooks/useCommon'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, onUnload, usePageContext } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
-import { shareTracker } from '@/platform/shareTracker'
 import { plainStorage } from '@/platform/storage'
 import { useCouponStore } from '@/store/coupon'
 import { useUserStore } from '@/store/user'
 import type { Island, IslandInfoConfig, IslandPayConfig } from '@/types/island'
 import { introduceAddress, islandPayDataOf, joinPriceYuan } from '@/utils/islandIntroduce'
+import { trackShare as tellShareTracker } from './trackShare'
 
 /** How long a share link waits before it is tracked, and an empty island waits before going back. */
 export const SHARE_TRACK_DELAY_MS = 2000
 export const EMPTY_ISLAND_BACK_MS = 1500
-
-/** The union id the share-tracking service expects from this app. */
-const SHARE_UNION_ID = 'vSqyhGxnvlvy'
 
 export function useIslandIntroduce() {
   const user = useUserStore()
@@ -115,19 +111,7 @@ export function useIslandIntroduce() {
 
   function trackShare(): void {
     if (!signedIn.value) return
-    shareTracker()
-      .nextTrackCode({
-        appkey: settings.shareTrackingAppKey,
-        openid: user.userInfo.identityId,
-        unionId: SHARE_UNION_ID,
-        trackCode: '',
-        rootTrackCode: sharer.value,
-        url: '',
-      })
-      .then(
-        (trackCode) => console.info('share track code', trackCode),
-        (error: unknown) => console.info('share not tracked', errorText(error)),
-      )
+    tellShareTracker(user.userInfo.identityId, sharer.value, '')
   }
 
   /** Asks a signed-out user to sign in; the sign-in page comes back to this very introduction. */

@@ -4,15 +4,14 @@
  */
 import { isSuccess, showRefusal } from '@/api/client'
 import { shortenUrl } from '@/api/share'
-import { settings } from '@/config/settings'
 import { setClipboardData } from '@/platform/clipboard'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { shareTracker } from '@/platform/shareTracker'
 import { plainStorage } from '@/platform/storage'
 import type { IslandShareInfo } from '@/types/island'
 import { invitationOf } from '@/utils/islandManage'
 import { showConfirmModal } from '@/utils/message'
+import { trackShare } from './trackShare'
 
 export type ShareCode = 'shareLink' | 'sharePic'
 
@@ -21,23 +20,6 @@ function readShareInfo(): IslandShareInfo | null {
   if (typeof info !== 'object' || info === null) return null
   const { shareUrl } = info as Partial<IslandShareInfo>
   return typeof shareUrl === 'string' && shareUrl !== '' ? (info as IslandShareInfo) : null
-}
-
-/** Tells the tracker of the share; what it answers only goes to the log. */
-function track(ownerId: string, url: string): void {
-  shareTracker()
-    .nextTrackCode({
-      appkey: settings.shareTrackingAppKey,
-      openid: ownerId,
-      unionId: 'vSqyhGxnvlvy',
-      trackCode: '',
-      rootTrackCode: ownerId,
-      url,
-    })
-    .then(
-      (trackCode) => console.info('share track code', trackCode),
-      (error: unknown) => console.info('share tracking unavailable', error),
-    )
 }
 
 export function useShareIsland() {
@@ -76,7 +58,7 @@ export function useShareIsland() {
     if (!info) return
     if (code === 'shareLink' && linking) return
     const { address, trackedUrl, ownerId } = invitationOf(info)
-    track(ownerId, trackedUrl)
+    trackShare(ownerId, ownerId, trackedUrl)
     showLoading({ title: '加载中', mask: true })
     if (code === 'sharePic') {
       hideLoading()
