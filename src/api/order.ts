@@ -1,6 +1,7 @@
+import type { IslandOrder } from '@/types/bill'
 import type { JoinIslandOrder as UserJoinOrder } from '@/types/island'
 import type { CreatedOrder, PayChannel } from '@/types/payment'
-import { apiClient } from './client'
+import { apiClient, type PageQuery, type PageResult } from './client'
 
 /** A join order. A free island is joined at once (data true); a paid one answers the order to pay. */
 export interface JoinIslandOrder {
@@ -51,3 +52,7 @@ export const buyIslandPost = (order: PurchaseOrderFields & BuyerWechat & { islan
 /** The user's paid join order of an island; data is empty of orderPayTime when there is none. */
 export const obtainUserJoinIslandOrder = (islandId: string, userIdentityId: string) =>
   apiClient.get<UserJoinOrder | null>('/api/order/obtainUserJoinIslandOrder', { islandId, userIdentityId })
+
+/** The user's orders of every kind, newest first; orderStatus "" for all. */
+export const pageUserIslandOrder = (query: PageQuery & { userIdentityId: string; orderStatus: string }) =>
+  apiClient.get<PageResult<IslandOrder>>('/api/order/pageUserIslandOrder', query)

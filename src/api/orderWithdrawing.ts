@@ -1,5 +1,6 @@
 /** The family "/api/order/withdrawing": withdrawals and the settlement service's signing. */
-import { apiClient } from './client'
+import type { WithdrawingOrder, WithdrawingStatistics } from '@/types/bill'
+import { apiClient, type PageQuery, type PageResult } from './client'
 
 /** Starts the settlement service's signing of a card (paymentType 0: personal). */
 export const bosskgSign = (transferAccountId: string) =>
@@ -51,3 +52,12 @@ export const countUninvoicedPublicWithdrawing = () =>
   apiClient.get<{ count: number } | null>('/api/order/withdrawing/public/uninvoiced/count/me', undefined, {
     background: true,
   })
+
+/** The user's withdrawals, newest first; an empty status or way asks for all. */
+export const pageUserWithdrawingOrder = (
+  query: PageQuery & { withdrawingStatus: string; withdrawingWay: string },
+) => apiClient.get<PageResult<WithdrawingOrder>>('/api/order/withdrawing/pageUserWithdrawingOrder', query)
+
+/** The user's withdrawal totals by state. */
+export const statisticsUserWithdrawing = () =>
+  apiClient.get<WithdrawingStatistics | null>('/api/order/withdrawing/statisticsUserWithdrawing')
