@@ -1,6 +1,6 @@
 import type { IslandOrder } from '@/types/bill'
 import type { JoinIslandOrder as UserJoinOrder } from '@/types/island'
-import type { CreatedOrder, PayChannel } from '@/types/payment'
+import type { CreatedOrder, PayChannel, PostPurchaseOrder } from '@/types/payment'
 import { apiClient, type PageQuery, type PageResult } from './client'
 
 /** A join order. A free island is joined at once (data true); a paid one answers the order to pay. */
@@ -56,3 +56,8 @@ export const obtainUserJoinIslandOrder = (islandId: string, userIdentityId: stri
 /** The user's orders of every kind, newest first; orderStatus "" for all. */
 export const pageUserIslandOrder = (query: PageQuery & { userIdentityId: string; orderStatus: string }) =>
   apiClient.get<PageResult<IslandOrder>>('/api/order/pageUserIslandOrder', query)
+
+/** The buyers of one paid island post, latest first; `userKeyword` matches a nickname or an id. */
+export const pageIslandPostOrder = (
+  query: PageQuery & { islandId: string; islandPostId: string; userKeyword: string },
+) => apiClient.get<PageResult<PostPurchaseOrder>>('/api/order/pageIslandPostOrder', query)
