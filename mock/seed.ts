@@ -21,6 +21,7 @@ import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
+import { seedVideos } from './videoSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -501,4 +502,5 @@ export function seedWorld(w: World): void {
   seedCheckout(w, { photo })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
+  seedVideos(w)
 }

@@ -99,6 +99,13 @@ export function useHomeFeeds() {
     return withIndicator(page > 1 ? feed.reload({ size: DEEP_REFRESH_SIZE, thenPage: 2 }) : feed.reload())
   }
 
+  /** Another account is current: its feeds from page 1, and the video list gathered anew. */
+  function startOver(tab: HomeTab = activeTab.value): Promise<void> {
+    videoList.value = []
+    seenVideoIds.clear()
+    return reload(tab)
+  }
+
   function chooseTab(tab: HomeTab): Promise<void> {
     activeTab.value = tab
     return reload(tab)
@@ -158,6 +165,7 @@ export function useHomeFeeds() {
     videoList,
     active,
     reload,
+    startOver,
     loadMore,
     pullDown,
     chooseTab,
