@@ -39,6 +39,8 @@ test('a report filed from the picker is listed under "待审核", and "撤销" m
   await expect(toast(page, '最多只能上传3张图片')).toBeVisible()
   await submit.click()
   await expect(toast(page, '提交成功')).toBeVisible()
+  // When the toast has gone the page goes back by itself.
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/home/index')
   const [sent] = await sentRequests(page, { path: '/api/report/apply/applyReport' })
   const cause = JSON.parse((sent!.body as { reportCause: string }).reportCause)
   expect(Object.keys(cause)).toEqual(['reportReason', 'reportSubReason', 'description', 'materials'])

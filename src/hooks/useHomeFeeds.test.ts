@@ -80,7 +80,7 @@ describe('the video list', () => {
     first.userLikeFlag = true
     first.followFlag = true
     useUserStore().setUserInfo({ userToken: demoToken('80010004'), identityId: '80010004' })
-    await feeds.startOver(0)
+    await feeds.reload(0)
     const again = feeds.videoList.value.filter((item) => item.id === id)
     expect(again).toHaveLength(1)
     expect(again[0]).toMatchObject({ userLikeFlag: false })

@@ -39,6 +39,12 @@ export function useHomeFeeds() {
     // Only dynamics repeat across pages; every advertisement shown is a card of its own.
     keyOf: (card) => (card.adFlag ? undefined : card.dynamicId),
     map(records, pageNumber) {
+      // The video list follows the feed from its first page: after an account change or a
+      // refresh it never holds an earlier answer's flags.
+      if (pageNumber < 2) {
+        videoList.value = []
+        seenVideoIds.clear()
+      }
       const page = buildFeedPage(records, seenVideoIds, pageNumber)
       videoList.value.push(...page.videos)
       // One report for every advertisement the page brought; a failed report is of no matter.
@@ -97,13 +103,6 @@ export function useHomeFeeds() {
     const feed = active.value
     const page = feed.page.value
     return withIndicator(page > 1 ? feed.reload({ size: DEEP_REFRESH_SIZE, thenPage: 2 }) : feed.reload())
-  }
-
-  /** Another account is current: its feeds from page 1, and the video list gathered anew. */
-  function startOver(tab: HomeTab = activeTab.value): Promise<void> {
-    videoList.value = []
-    seenVideoIds.clear()
-    return reload(tab)
   }
 
   function chooseTab(tab: HomeTab): Promise<void> {
@@ -165,7 +164,6 @@ export function useHomeFeeds() {
     videoList,
     active,
     reload,
-    startOver,
     loadMore,
     pullDown,
     chooseTab,
