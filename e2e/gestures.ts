@@ -47,3 +47,26 @@ export async function longPressDrag(page: Page, tile: ReturnType<Page['locator']
   for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8)
   await page.mouse.up()
 }
+
+/** A quick vertical swipe across the element by `dy` pixels (negative: up), with touch events. */
+export async function swipeVertically(target: ReturnType<Page['locator']>, dy: number): Promise<void> {
+  await target.evaluate((el, distance) => {
+    const x = 200
+    const start = 500
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    el.dispatchEvent(
+      new TouchEvent('touchstart', { touches: [touch(start)], bubbles: true, cancelable: true }),
+    )
+    for (let step = 1; step <= 10; step++) {
+      const y = start + (distance * step) / 10
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }))
+    }
+    el.dispatchEvent(
+      new TouchEvent('touchend', {
+        changedTouches: [touch(start + distance)],
+        bubbles: true,
+        cancelable: true,
+      }),
+    )
+  }, dy)
+}

@@ -44,6 +44,7 @@ import relation from './relation'
 import userContent from './userContent'
 import withdrawalProgress from './withdrawalProgress'
 import orderRefund from './orderRefund'
+import report from './report'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -86,4 +87,5 @@ export const handlers: RequestHandler[] = [
   ...userContent,
   ...withdrawalProgress,
   ...orderRefund,
+  ...report,
 ]
