@@ -6,6 +6,7 @@
 
 import { CASHIER_CHANNEL, type CashierMessage } from './cashier/channel'
 import { dateTimeText, islandById, world } from './db'
+import { recordVipPayment } from './subscribeSeed'
 
 let cashierPage = 'http://localhost/mock/cashier.html'
 
@@ -44,9 +45,21 @@ export function settleOrder(orderId: string): boolean {
     case 'ISLAND_GUEST':
       if (role !== 'ISLAND_VIP' && role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_GUEST')
       break
-    case 'ISLAND_VIP':
-      if (role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_VIP')
+    case 'ISLAND_VIP': {
+      if (role === 'ISLAND_OWNER') break
+      members?.set(buyer, 'ISLAND_VIP')
+      const combo = world.payConfigs
+        .get(order.islandId)
+        ?.superFansPriceComboList?.find((c) => c.subscribeCycle === order.subscribeCycle)
+      recordVipPayment(
+        world,
+        order.islandId,
+        buyer,
+        order.subscribeCycle ?? '',
+        combo?.giveSuperFansWechatFlag === true,
+      )
       break
+    }
     case 'WECHAT':
       world.contactPurchases.push({
         purchaseId: world.newId('contactPurchase'),
