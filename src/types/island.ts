@@ -192,3 +192,15 @@ export interface WechatFriendMatter {
   /** Local date-time text. */
   createTime: string
 }
+
+/** One member of an island as its owner's member list shows him. */
+export interface IslandMember {
+  userAvatar: string
+  nickname: string
+  islandUserRole: IslandUserRole
+  userIdentityId: string
+  /** Shown as it comes. */
+  joinTime: string
+  /** The signed-in user has blacklisted this member. */
+  inBlacklistFlag: boolean
+}
