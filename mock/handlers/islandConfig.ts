@@ -59,6 +59,33 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(world.payConfigs.get(String(params.islandId)) ?? null))
   }),
 
+  // The owner's WeChat-contact offer, which the island home, the introduction and the purchase read.
+  http.put(apiPath('/api/island/config/wechat'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = ((await request.json().catch(() => undefined)) ?? {}) as Record<string, unknown>
+    const island = islandById(String(body.islandId ?? ''))
+    if (!island) return HttpResponse.json(refuse(404, '岛屿不存在'))
+    if (island.ownerIdentityId !== account.identityId)
+      return HttpResponse.json(refuse(403, '仅岛主可以设置联系方式'))
+    const flags = [
+      'enabledFlag',
+      'homePageEnabledFlag',
+      'introduceEnabledFlag',
+      'advertiseEnabledFlag',
+    ] as const
+    if (!isFen(body.wechatPrice) || !flags.every((flag) => typeof body[flag] === 'boolean'))
+      return HttpResponse.json(refuse(400, '参数错误'))
+    islandHomeOf(world).wechatOffers.set(island.islandId, {
+      wechatPrice: body.wechatPrice,
+      enabledFlag: body.enabledFlag as boolean,
+      homePageEnabledFlag: body.homePageEnabledFlag as boolean,
+      introduceEnabledFlag: body.introduceEnabledFlag as boolean,
+      advertiseEnabledFlag: body.advertiseEnabledFlag as boolean,
+    })
+    return HttpResponse.json(ok(true))
+  }),
+
   // The WeChat-contact offer carries the owner's picture and name, which the coupon popup shows;
   // an island whose owner never set the offer up has it off.
   http.get(apiPath('/api/island/config/wechat/:islandId'), ({ params }) => {
