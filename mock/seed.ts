@@ -466,21 +466,43 @@ export function seedWorld(w: World): void {
   ])
 
   // Three buyers of 林汀's contact wait for her to add them (within the 72 hours before the
-  // automatic refund); 何屿's older purchase she has confirmed.
-  w.contactPurchases = (
-    [
-      [HE, 10 * DAYS, true],
-      [ZHOU, 30 * HOURS, false],
-      [ZHAO, 5 * HOURS, false],
-      [CHEN, 50, false],
-    ] as const
-  ).map(([buyerIdentityId, minutesAgo, confirmedFlag]) => ({
+  // automatic refund); 何屿's older purchase and seven more she has confirmed; 苏小满's was refunded
+  // after 72 hours; 周野's VIP year came with her contact. A buyer's WeChat is stored as the
+  // checkout sent it: the JSON text of the number and its QR picture, or a bare number.
+  const wechatOf = (id: string, qr = true) =>
+    JSON.stringify({
+      userWechat: `tq_${id}`,
+      ...(qr ? { userWechatQRCode: mediaUrl(`wechat/${id}-qr.png`) } : {}),
+    })
+  const contact = (
+    buyerIdentityId: string,
+    minutesAgo: number,
+    mattersStatus: 'PENDING' | 'COMPLETE' | 'REFUND',
+    userWechat: string | number = wechatOf(buyerIdentityId),
+    vip = false,
+  ) => ({
     purchaseId: w.newId('contactPurchase'),
     islandId: photo,
     buyerIdentityId,
     createTime: at(minutesAgo),
-    confirmedFlag,
-  }))
+    payTime: at(minutesAgo),
+    mattersStatus,
+    userWechat,
+    userWechatQRCode: '',
+    amountMoney: vip ? 29900 : 6600,
+    mattersSourceType: vip ? ('UPGRADE_ISLAND_VIP' as const) : ('BUY_WECHAT_ORDER' as const),
+  })
+  w.contactPurchases = [
+    contact(HE, 10 * DAYS, 'COMPLETE'),
+    contact(ZHOU, 30 * HOURS, 'PENDING', 13500060006),
+    contact(ZHAO, 5 * HOURS, 'PENDING', wechatOf(ZHAO, false)),
+    contact(CHEN, 50, 'PENDING'),
+    contact(SU, 4 * DAYS, 'REFUND'),
+    contact(ZHOU, 20 * DAYS, 'COMPLETE', wechatOf(ZHOU), true),
+    ...[11, 12, 13, 14, 15, 16, 17].map((days, i) =>
+      contact([HE, SU, ZHAO, HE, SU, ZHAO, HE][i]!, days * DAYS, 'COMPLETE'),
+    ),
+  ]
 
   w.ads = [
     {

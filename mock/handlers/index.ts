@@ -18,6 +18,7 @@ import islandHome from './islandHome'
 import islandManage from './islandManage'
 import islandMatters from './islandMatters'
 import islandPost from './islandPost'
+import islandSubscribe from './islandSubscribe'
 import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...islandManage,
   ...islandMatters,
   ...islandPost,
+  ...islandSubscribe,
   ...islandTab,
   ...islandUser,
   ...likes,

@@ -29,3 +29,45 @@ describe('the pay settings of an island', () => {
     expect((await payConfig('20001')).code).toBe(401)
   })
 })
+
+describe('saving the pay settings', () => {
+  const put = async (token: string, body: unknown) =>
+    (
+      await fetch(apiPath('/api/island/config/pay'), {
+        method: 'PUT',
+        headers: { Token: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()
+  const prices = {
+    islandId: '20001',
+    joinIslandPrice: 1000,
+    hardcoreFansPrice: 0,
+    superFansFlag: true,
+    hardcoreFansFlag: false,
+    superFansPriceComboList: [
+      { subscribeCycle: 'MONTH', superFansPrice: 3000, giveSuperFansWechatFlag: false },
+    ],
+  }
+
+  it("writes the owner's prices, which every reader then gets", async () => {
+    expect((await put(demoToken('80010001'), prices)).code).toBe(200)
+    const answer = await payConfig('20001', demoToken('80010003'))
+    expect(answer.data).toEqual(prices)
+  })
+
+  it.each([
+    ['another account', demoToken('80010003'), prices, 403],
+    ['a price that is no fen', demoToken('80010001'), { ...prices, joinIslandPrice: 9.9 }, 400],
+    [
+      'an unknown period',
+      demoToken('80010001'),
+      { ...prices, superFansPriceComboList: [{ subscribeCycle: 'WEEK' }] },
+      400,
+    ],
+  ])('refuses %s and keeps the prices', async (_, token, body, code) => {
+    const before = world.payConfigs.get('20001')
+    expect((await put(token, body)).code).toBe(code)
+    expect(world.payConfigs.get('20001')).toEqual(before)
+  })
+})

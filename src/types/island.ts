@@ -1,7 +1,13 @@
 /** Islands and the public user record embedded in the server's records. Money is whole fen. */
 
 import type { AuditStatus } from '@/constants/content'
-import type { CustomerType, IslandUserRole, SubscribeCycle } from '@/constants/island'
+import type {
+  CustomerType,
+  IslandUserRole,
+  MattersSourceType,
+  MattersStatus,
+  SubscribeCycle,
+} from '@/constants/island'
 import type { Gender, InhabitStatus } from '@/constants/user'
 
 // The code tables live in src/constants; these names stay importable from here.
@@ -153,6 +159,38 @@ export interface EditIslandRequest {
     islandPublicizeVideoMaterial: string
     islandPublicizeMaterialList: string[]
   }
+}
+
+/** The body that writes an island's prices whole: every price in fen, the ticked VIP periods longest first. */
+export interface UpdateIslandPayConfigRequest {
+  islandId: string
+  joinIslandPrice: number
+  /** 0 while the guest offer is off. */
+  hardcoreFansPrice: number
+  superFansFlag: boolean
+  hardcoreFansFlag: boolean
+  superFansPriceComboList: SuperFansPriceCombo[]
+}
+
+/** A paid WeChat-contact matter between a buyer and an island owner. */
+export interface WechatFriendMatter {
+  mattersId: string
+  /** Shown as it comes. */
+  payTime: string
+  /** The user the row shows (in the owner's list: the buyer). */
+  userIdentityId: string
+  userAvatar: string
+  nickname: string
+  /** The WeChat number, or a JSON text of an object with userWechat and userWechatQRCode. */
+  userWechat: string | number
+  /** A picture URL; may be empty. */
+  userWechatQRCode?: string
+  /** Fen. */
+  amountMoney: number
+  mattersSourceType: MattersSourceType | (string & {})
+  mattersStatus: MattersStatus | (string & {})
+  /** Local date-time text. */
+  createTime: string
 }
 
 /** One member of an island as its owner's member list shows him. */
