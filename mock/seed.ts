@@ -15,6 +15,7 @@ import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
+import { seedCouponRules } from './couponRuleSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -501,4 +502,5 @@ export function seedWorld(w: World): void {
   seedCheckout(w, { photo })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
+  seedCouponRules(w, { photo })
 }
