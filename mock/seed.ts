@@ -22,6 +22,7 @@ import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
+import { seedMembers } from './memberSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -497,6 +498,7 @@ export function seedWorld(w: World): void {
 
   seedPostMarksAndCoupons(w, { photo, hiking, books }, { LIN, HE, CHEN, ZHOU }, post)
   seedIslandHome(w, { photo, books, hiking }, { ZHOU, CHEN, ZHAO }, post)
+  seedMembers(w, { photo }, morning, CHEN)
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })

@@ -3,8 +3,17 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { cashierAddress } from '../cashier'
 import { currentAccount, notSignedIn } from '../auth'
-import { dateTimeText, islandById, roleOf, world, type PurchaseOrderType } from '../db'
-import { apiPath, ok, refuse } from '../envelope'
+import {
+  accountById,
+  dateTimeText,
+  islandById,
+  roleOf,
+  userBriefOf,
+  world,
+  type PurchaseOrderType,
+} from '../db'
+import { apiPath, ok, page, refuse } from '../envelope'
+import { memberTablesOf } from '../memberSeed'
 
 interface JoinBody {
   islandId?: unknown
@@ -86,6 +95,45 @@ const handlers: HttpHandler[] = [
     const item =
       order.orderType === 'JOIN_ISLAND' ? `加入${name}` : `${PURCHASE_NAMES[order.orderType]} · ${name}`
     return HttpResponse.json(ok(cashierAddress(order.orderId, order.amount, item)))
+  }),
+
+  // The buyers of one post for its island's owner, latest first: each purchase with its paid order
+  // (or the seeded pay time) and a nickname or id containing the keyword.
+  http.get(apiPath('/api/order/pageIslandPostOrder'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const postId = query.get('islandPostId') ?? ''
+    const post = world.posts.find((row) => row.postId === postId)
+    if (!post || post.islandId !== query.get('islandId')) return HttpResponse.json(refuse(404, '帖子不存在'))
+    if (islandById(post.islandId)?.ownerIdentityId !== account.identityId)
+      return HttpResponse.json(refuse(403, '无权查看'))
+    const keyword = (query.get('userKeyword') ?? '').trim()
+    const seeded = memberTablesOf(world).postPayTimes.get(postId)
+    const rows = [...world.purchases]
+      .filter(([, bought]) => bought.has(postId))
+      .flatMap(([identityId]) => {
+        const buyer = accountById(identityId)
+        if (!buyer) return []
+        if (keyword && !buyer.nickname.includes(keyword) && !identityId.includes(keyword)) return []
+        const order = world.orders.findLast(
+          (o) => o.postId === postId && o.buyerIdentityId === identityId && o.status === 'PAID',
+        )
+        const paidAt = seeded?.get(identityId)
+        const orderPayTime =
+          order?.createTime ?? (paidAt === undefined ? post.createTime : dateTimeText(paidAt))
+        return [
+          {
+            purchaseUserInfo: userBriefOf(buyer),
+            orderPayTime,
+            orderAmount: order?.amount ?? post.postAmount,
+          },
+        ]
+      })
+      .sort((a, b) => b.orderPayTime.localeCompare(a.orderPayTime))
+    const current = Number(query.get('current')) || 1
+    const size = Number(query.get('size')) || 10
+    return HttpResponse.json(ok(page(rows, current, size)))
   }),
 ]
 

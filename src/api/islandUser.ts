@@ -1,7 +1,7 @@
 import type { IslandUserRole } from '@/constants/island'
-import type { IslandUserBasicInfo } from '@/types/island'
+import type { IslandMember, IslandUserBasicInfo } from '@/types/island'
 import type { IslandRoleEntry } from '@/types/user'
-import { apiClient, path } from './client'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The signed-in user's role in each island. */
 export const listIslandUserRole = () =>
@@ -24,3 +24,14 @@ export const obtainIslandUserNum = (islandId: string) =>
 /** The user's standing in one island: join time, role, VIP end and whether they run it as agent. */
 export const getIslandUserBasicInfo = (islandId: string, identityId: string) =>
   apiClient.get<IslandUserBasicInfo | null>(path`/api/island/user/basicInfo/${islandId}/${identityId}`)
+
+/** The members of an island, for its owner: by role (at most one flag true) and by nickname or id. */
+export const pageIslandUser = (
+  query: PageQuery & {
+    islandId: string
+    onlyQueryMemberFlag: boolean
+    onlyQueryIslandGuestFlag: boolean
+    onlyQueryIslandVipFlag: boolean
+    userKeyword: string
+  },
+) => apiClient.get<PageResult<IslandMember>>('/api/island/user/pageIslandUser', query)

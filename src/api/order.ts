@@ -1,6 +1,6 @@
 import type { JoinIslandOrder as UserJoinOrder } from '@/types/island'
-import type { CreatedOrder, PayChannel } from '@/types/payment'
-import { apiClient } from './client'
+import type { CreatedOrder, PayChannel, PostPurchaseOrder } from '@/types/payment'
+import { apiClient, type PageQuery, type PageResult } from './client'
 
 /** A join order. A free island is joined at once (data true); a paid one answers the order to pay. */
 export interface JoinIslandOrder {
@@ -51,3 +51,8 @@ export const buyIslandPost = (order: PurchaseOrderFields & BuyerWechat & { islan
 /** The user's paid join order of an island; data is empty of orderPayTime when there is none. */
 export const obtainUserJoinIslandOrder = (islandId: string, userIdentityId: string) =>
   apiClient.get<UserJoinOrder | null>('/api/order/obtainUserJoinIslandOrder', { islandId, userIdentityId })
+
+/** The buyers of one paid island post, latest first; `userKeyword` matches a nickname or an id. */
+export const pageIslandPostOrder = (
+  query: PageQuery & { islandId: string; islandPostId: string; userKeyword: string },
+) => apiClient.get<PageResult<PostPurchaseOrder>>('/api/order/pageIslandPostOrder', query)

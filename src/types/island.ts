@@ -154,3 +154,15 @@ export interface EditIslandRequest {
     islandPublicizeMaterialList: string[]
   }
 }
+
+/** One member of an island as its owner's member list shows him. */
+export interface IslandMember {
+  userAvatar: string
+  nickname: string
+  islandUserRole: IslandUserRole
+  userIdentityId: string
+  /** Shown as it comes. */
+  joinTime: string
+  /** The signed-in user has blacklisted this member. */
+  inBlacklistFlag: boolean
+}

@@ -1,7 +1,7 @@
 /** What a page hands to the checkouts through storage. Money is whole fen, except payPric. */
 
 import type { SubscribeCycle } from '@/constants/island'
-import type { IslandPayConfig } from './island'
+import type { IslandPayConfig, UserBrief } from './island'
 
 /** The kinds of purchase the checkout "/packageCommon/basePayments" sells. */
 export type PayType = 'ISLAND_POST' | 'WECHAT' | 'ISLAND_GUEST' | 'buyVip'
@@ -59,4 +59,13 @@ export interface PayChannel {
   /** The channel chosen unless the user picks another. */
   isMain: boolean
   channelDisplayName: string
+}
+
+/** One purchase of a paid island post, as the post's buyers list shows it. */
+export interface PostPurchaseOrder {
+  purchaseUserInfo: Pick<UserBrief, 'avatar' | 'nickname' | 'userIdentityId'> & Partial<UserBrief>
+  /** Shown as it comes. */
+  orderPayTime: string
+  /** Fen. */
+  orderAmount: number
 }
