@@ -16,6 +16,7 @@ import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
 import { seedCouponRules } from './couponRuleSeed'
+import { seedNotices } from './noticeSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -505,4 +506,5 @@ export function seedWorld(w: World): void {
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
   seedCouponRules(w, { photo })
+  seedNotices(w, { photo })
 }

@@ -17,6 +17,7 @@ import islandCoupon from './islandCoupon'
 import islandHome from './islandHome'
 import islandManage from './islandManage'
 import islandMatters from './islandMatters'
+import islandNotice from './islandNotice'
 import islandPost from './islandPost'
 import islandTab from './islandTab'
 import islandUser from './islandUser'
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...islandHome,
   ...islandManage,
   ...islandMatters,
+  ...islandNotice,
   ...islandPost,
   ...islandTab,
   ...islandUser,

@@ -30,3 +30,7 @@ export const getIslandPayConfig = (islandId: string) =>
 /** An island's customer service; an island that never set one may answer no data. */
 export const getIslandCustomerConfig = (islandId: string) =>
   apiClient.get<IslandCustomerConfig | null>(path`/api/island/config/${islandId}/customer`)
+
+/** The island's customer service, sent back whole. */
+export const updateIslandCustomerConfig = (islandId: string, config: IslandCustomerConfig) =>
+  apiClient.put<unknown>(path`/api/island/config/${islandId}/customer`, config)

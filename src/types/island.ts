@@ -1,7 +1,7 @@
 /** Islands and the public user record embedded in the server's records. Money is whole fen. */
 
 import type { AuditStatus } from '@/constants/content'
-import type { CustomerType, IslandUserRole, SubscribeCycle } from '@/constants/island'
+import type { CustomerType, IslandUserRole, NoticeReceiverType, SubscribeCycle } from '@/constants/island'
 import type { Gender, InhabitStatus } from '@/constants/user'
 
 // The code tables live in src/constants; these names stay importable from here.
@@ -166,3 +166,18 @@ export interface IslandMember {
   /** The signed-in user has blacklisted this member. */
   inBlacklistFlag: boolean
 }
+
+/** One reminder of an island, addressed to one group of its users. */
+export interface IslandNotice {
+  noticeId: string
+  islandId: string
+  enabledFlag: boolean
+  receiverType: NoticeReceiverType
+  noticeTitle: string
+  noticeContent: string
+  /** Date-time text. */
+  createTime?: string
+}
+
+/** What the reminder editor sends, in this order; noticeId "" for a new reminder. */
+export type IslandNoticeBody = Omit<IslandNotice, 'createTime'>
