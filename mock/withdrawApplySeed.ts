@@ -4,6 +4,7 @@
  */
 import type { World } from './db'
 import { HE } from './seed'
+import { progressRows } from './withdrawalProgressSeed'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -43,6 +44,7 @@ function seed(world: World): WithdrawApplyState {
         appliedAt: world.now - 3 * DAY_MS,
         invoiced: false,
       },
+      ...progressRows(world),
     ],
     verified: new Set(),
     invoiceRulesAgreed: new Set(),

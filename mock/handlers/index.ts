@@ -43,6 +43,7 @@ import comments from './comments'
 import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
+import withdrawalProgress from './withdrawalProgress'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -84,4 +85,5 @@ export const handlers: RequestHandler[] = [
   ...agreement,
   ...relation,
   ...userContent,
+  ...withdrawalProgress,
 ]

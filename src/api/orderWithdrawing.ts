@@ -1,5 +1,6 @@
 /** The family "/api/order/withdrawing": withdrawals and the settlement service's signing. */
-import { apiClient } from './client'
+import type { InvoiceSubmission, WithdrawingDetail } from '@/types/withdrawal'
+import { apiClient, path } from './client'
 
 /** Starts the settlement service's signing of a card (paymentType 0: personal). */
 export const bosskgSign = (transferAccountId: string) =>
@@ -51,3 +52,11 @@ export const countUninvoicedPublicWithdrawing = () =>
   apiClient.get<{ count: number } | null>('/api/order/withdrawing/public/uninvoiced/count/me', undefined, {
     background: true,
   })
+
+/** One withdrawal with its progress steps (payId: the withdrawal's id). */
+export const applyForCallback = (payId: string) =>
+  apiClient.get<WithdrawingDetail>(path`/api/order/withdrawing/applyForCallback/${payId}`)
+
+/** A company withdrawal's invoice, uploaded or mailed. */
+export const uploadInvoice = (body: InvoiceSubmission) =>
+  apiClient.post<unknown>('/api/order/withdrawing/uploadInvoice', body)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskMiddle, maskToLastFour } from './mask'
+import { maskDigitRuns, maskMiddle, maskToLastFour } from './mask'
 
 describe('maskToLastFour', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('maskMiddle', () => {
     [null, ''],
   ])('%s → %s', (text, shown) => {
     expect(maskMiddle(text)).toBe(shown)
+  })
+})
+
+describe('maskDigitRuns', () => {
+  it.each([
+    ['招商银行(6222021234567890)', '招商银行(****7890)'],
+    ['卡 622202123 与 6222021234567891', '卡 ****2123 与 ****7891'],
+    ['尾号12345678', '尾号12345678'],
+    ['alipay@example.com', 'alipay@example.com'],
+    [undefined, ''],
+  ])('%j → %j', (text, shown) => {
+    expect(maskDigitRuns(text)).toBe(shown)
   })
 })

@@ -17,3 +17,11 @@ export function maskMiddle(text: string | null | undefined): string {
   const start = Math.floor((value.length - 4) / 2)
   return value.slice(0, start) + '****' + value.slice(start + 4)
 }
+
+/**
+ * A display text with every run of nine or more digits shown by its last four, as a card number
+ * would be: "招商银行(6222021234567890)" → "招商银行(****7890)". Shorter numbers stay as they are.
+ */
+export function maskDigitRuns(text: string | null | undefined): string {
+  return (text ?? '').replace(/\d{9,}/g, (run) => maskToLastFour(run))
+}
