@@ -70,3 +70,20 @@ export async function swipeVertically(target: ReturnType<Page['locator']>, dy: n
     )
   }, dy)
 }
+
+/** Swipes an element to the left with a finger, far enough to uncover a swipe cell's right side. */
+export async function swipeLeft(target: ReturnType<Page['locator']>): Promise<void> {
+  await target.evaluate((el) => {
+    const { left, top: y0, width, height } = el.getBoundingClientRect()
+    const y = y0 + height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const start = left + width - 20
+    el.dispatchEvent(
+      new TouchEvent('touchstart', { touches: [touch(start)], bubbles: true, cancelable: true }),
+    )
+    for (let x = start - 15; x >= start - 180; x -= 15) {
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(x)], bubbles: true, cancelable: true }))
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(start - 180)], bubbles: true }))
+  })
+}

@@ -15,6 +15,8 @@ import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
+import { seedCouponRules } from './couponRuleSeed'
+import { seedNotices } from './noticeSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -529,4 +531,6 @@ export function seedWorld(w: World): void {
   seedRelations(w)
   seedSearch(w)
   seedVideos(w)
+  seedCouponRules(w, { photo })
+  seedNotices(w, { photo })
 }

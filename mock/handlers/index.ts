@@ -17,6 +17,7 @@ import islandCoupon from './islandCoupon'
 import islandHome from './islandHome'
 import islandManage from './islandManage'
 import islandMatters from './islandMatters'
+import islandNotice from './islandNotice'
 import islandPost from './islandPost'
 import islandSubscribe from './islandSubscribe'
 import islandTab from './islandTab'
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...islandHome,
   ...islandManage,
   ...islandMatters,
+  ...islandNotice,
   ...islandPost,
   ...islandSubscribe,
   ...islandTab,

@@ -71,3 +71,31 @@ describe('saving the pay settings', () => {
     expect(world.payConfigs.get('20001')).toEqual(before)
   })
 })
+
+describe("the owner's customer service", () => {
+  const record = {
+    openFlag: true,
+    customerType: 'QQ',
+    customerAccount: '10001',
+    popUpPromptFlag: true,
+    popUpPromptContent: '工作日在线',
+  }
+  const put = (islandId: string, body: unknown, identityId: string) =>
+    fetch(apiPath(`/api/island/config/${islandId}/customer`), {
+      method: 'PUT',
+      headers: { Token: demoToken(identityId), 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((res) => res.json() as Promise<{ code: number }>)
+  const read = (islandId: string) =>
+    fetch(apiPath(`/api/island/config/${islandId}/customer`), {
+      headers: { Token: demoToken('80010003') },
+    }).then((res) => res.json() as Promise<{ data: unknown }>)
+
+  it('stores the record the island home reads, for the owner only', async () => {
+    expect((await put('20001', record, '80010001')).code).toBe(200)
+    expect((await read('20001')).data).toEqual(record)
+    expect((await put('20001', { ...record, customerAccount: '1' }, '80010003')).code).toBe(403)
+    expect((await put('20001', { ...record, customerType: 'PHONE' }, '80010001')).code).toBe(400)
+    expect((await read('20001')).data).toEqual(record)
+  })
+})

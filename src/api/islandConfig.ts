@@ -50,3 +50,6 @@ export type IslandWechatConfigUpdate = Required<
 
 export const updateIslandWechatConfig = (body: IslandWechatConfigUpdate) =>
   apiClient.put<unknown>('/api/island/config/wechat', body)
+/** The island's customer service, sent back whole. */
+export const updateIslandCustomerConfig = (islandId: string, config: IslandCustomerConfig) =>
+  apiClient.put<unknown>(path`/api/island/config/${islandId}/customer`, config)

@@ -6,6 +6,7 @@ import type {
   IslandUserRole,
   MattersSourceType,
   MattersStatus,
+  NoticeReceiverType,
   SubscribeCycle,
 } from '@/constants/island'
 import type { Gender, InhabitStatus } from '@/constants/user'
@@ -204,3 +205,18 @@ export interface IslandMember {
   /** The signed-in user has blacklisted this member. */
   inBlacklistFlag: boolean
 }
+
+/** One reminder of an island, addressed to one group of its users. */
+export interface IslandNotice {
+  noticeId: string
+  islandId: string
+  enabledFlag: boolean
+  receiverType: NoticeReceiverType
+  noticeTitle: string
+  noticeContent: string
+  /** Date-time text. */
+  createTime?: string
+}
+
+/** What the reminder editor sends, in this order; noticeId "" for a new reminder. */
+export type IslandNoticeBody = Omit<IslandNotice, 'createTime'>
