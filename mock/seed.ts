@@ -22,6 +22,7 @@ import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
 import { seedMembers } from './memberSeed'
+import { seedAgents } from './agentSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -503,4 +504,5 @@ export function seedWorld(w: World): void {
   seedCheckout(w, { photo })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
+  seedAgents(w, { hiking, books, photo }, { LIN, ZHOU, CHEN, WANG })
 }

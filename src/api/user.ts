@@ -1,6 +1,7 @@
 /** The family "/api/user": the signed-in account's own data, profiles and links. */
 import { request } from '@/platform/http'
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
+import type { FoundUser } from '@/types/island'
 import type { UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
 import { apiClient, path } from './client'
@@ -54,3 +55,11 @@ export const listUserProfiles = (identityIds: string[]) =>
  */
 export const probeAccountToken = (userToken: string) =>
   request<unknown>({ url: '/api/user/obtainCurrentUserMobile', header: { Token: userToken } })
+
+/** The user of this id when he is an approved operating agent; data is empty otherwise. */
+export const getOperatorUser = (identityId: string) =>
+  apiClient.get<FoundUser | null>(path`/api/user/operatorUser/${identityId}`)
+
+/** Any user by his id; data is empty when nobody has it. */
+export const getUserBasicInfo = (identityId: string) =>
+  apiClient.get<FoundUser | null>(path`/api/user/userBasicInfo/${identityId}`)

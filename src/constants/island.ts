@@ -55,3 +55,6 @@ export const customerTypeText: TextTable<CustomerType> = Object.freeze({
   QQ: 'QQ客服',
   WECHAT: '微信客服',
 })
+
+/** Storage key of the partner the partner list hands to the partner editor. */
+export const PARTNER_EDIT_KEY = 'partnersAupUser'
