@@ -26,6 +26,7 @@ import { seedRelations } from './relationSeed'
 import { seedSearch } from './searchSeed'
 import { seedVideos } from './videoSeed'
 import { seedMembers } from './memberSeed'
+import { seedAgents } from './agentSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -533,4 +534,5 @@ export function seedWorld(w: World): void {
   seedVideos(w)
   seedCouponRules(w, { photo })
   seedNotices(w, { photo })
+  seedAgents(w, { hiking, books, photo }, { LIN, ZHOU, CHEN, WANG })
 }

@@ -74,3 +74,5 @@ export const mattersSourceTypeText: TextTable<MattersSourceType> = Object.freeze
   BUY_WECHAT_ORDER: '购买微信订单',
   UPGRADE_ISLAND_VIP: '升级岛屿VIP赠送',
 })
+/** Storage key of the partner the partner list hands to the partner editor. */
+export const PARTNER_EDIT_KEY = 'partnersAupUser'

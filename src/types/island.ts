@@ -220,3 +220,48 @@ export interface IslandNotice {
 
 /** What the reminder editor sends, in this order; noticeId "" for a new reminder. */
 export type IslandNoticeBody = Omit<IslandNotice, 'createTime'>
+/** An island's operating agent, as its owner's agent page shows him. Rates in hundredths of a percent. */
+export interface PrimaryAgent {
+  userAvatar: string
+  nickname: string
+  userIdentityId: string
+  /** The agent's whole share of what the platform leaves. */
+  primaryAgentTotalRate: number
+  /** Shown as it comes. */
+  createTime: string
+}
+
+/** A user found by id: an operator who may be appointed, or any user who may become a partner. */
+export interface FoundUser {
+  avatar: string
+  nickname: string
+  userIdentityId: string
+}
+
+/** One entry of an island's agent list: its operating agent or one of his partners. */
+export interface IslandAgent {
+  agentId: string
+  islandId: string
+  /** True for the operating agent, false for a partner. */
+  primaryFlag: boolean
+  /** On the agent's entry: his whole share, partners' shares included (hundredths of a percent). */
+  primaryAgentTotalRate: number
+  /** On a partner's entry: the partner's share (hundredths of a percent). */
+  commissionRate: number
+  userAvatar: string
+  nickname: string
+  userIdentityId: string
+}
+
+/** An island the signed-in user runs for its owner, as operating agent or as partner. */
+export interface AgentIsland {
+  islandId: string
+  islandName: string
+  /** True: the user is the island's operating agent; false: a partner. */
+  isPrimaryFlag: boolean
+  /** Agent row: the share he keeps after the partners'; partner row: the partner's share. */
+  commissionRate: number
+  /** The agent's whole share, partners' shares included. */
+  primaryAgentTotalRate: number
+  islandOwnerUser: UserBrief
+}
