@@ -15,6 +15,7 @@ import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
+import { seedHeldCoupons } from './couponListSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -501,6 +502,7 @@ export function seedWorld(w: World): void {
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })
+  seedHeldCoupons(w, { photo, hiking })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
 }

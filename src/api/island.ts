@@ -1,4 +1,5 @@
 import type { EditIslandRequest, Island, IslandListItem } from '@/types/island'
+import type { AgentIsland } from '@/types/wallet'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** True when the signed-in user has created an island. (The path is our choice: the server names none.) */
@@ -50,3 +51,7 @@ export const verifyIslandVipGiveWechatFlag = (islandId: string, subscribeCycle: 
 /** Writes the island's pictures, video, signature and introduction (the owner's information editor). */
 export const editIsland = (islandId: string, body: EditIslandRequest) =>
   apiClient.put<unknown>(path`/api/island/editIsland/${islandId}`, body)
+
+/** The islands the user runs as operating agent or partner (both kinds without onlyQueryPrimaryFlag). */
+export const pageAgentIsland = (query: PageQuery & { keyword: string; onlyQueryPrimaryFlag?: boolean }) =>
+  apiClient.get<PageResult<AgentIsland>>('/api/island/pageAgentIsland', query)

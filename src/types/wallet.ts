@@ -19,3 +19,25 @@ export interface DailyIncome {
   dateDay?: string
   income?: number | string
 }
+
+/** An agent's or partner's income totals, fen. */
+export interface AgentIncomeStatistics {
+  totalIncome: number | string
+  thisDayIncome: number | string
+  thisWeekIncome: number | string
+  thisMonthIncome: number | string
+}
+
+/** An island the user runs: as its operating agent (isPrimaryFlag) or as a partner. */
+export interface AgentIsland {
+  islandId: string
+  isPrimaryFlag: boolean
+  islandOwnerUser?: { avatar?: string; nickname?: string; userIdentityId?: string } | null
+}
+
+/** What one island earned in a range, fen: the owner's total and the user's own commission. */
+export interface AgentIslandIncome {
+  islandId: string | number
+  islandOwnerTotalIncome: number | string
+  islandAgentTotalIncome: number | string
+}
