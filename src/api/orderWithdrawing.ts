@@ -1,6 +1,7 @@
 /** The family "/api/order/withdrawing": withdrawals and the settlement service's signing. */
 import type { WithdrawingOrder, WithdrawingStatistics } from '@/types/bill'
-import { apiClient, type PageQuery, type PageResult } from './client'
+import type { InvoiceSubmission, WithdrawingDetail } from '@/types/withdrawal'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** Starts the settlement service's signing of a card (paymentType 0: personal). */
 export const bosskgSign = (transferAccountId: string) =>
@@ -61,3 +62,11 @@ export const pageUserWithdrawingOrder = (
 /** The user's withdrawal totals by state. */
 export const statisticsUserWithdrawing = () =>
   apiClient.get<WithdrawingStatistics | null>('/api/order/withdrawing/statisticsUserWithdrawing')
+
+/** One withdrawal with its progress steps (payId: the withdrawal's id). */
+export const applyForCallback = (payId: string) =>
+  apiClient.get<WithdrawingDetail>(path`/api/order/withdrawing/applyForCallback/${payId}`)
+
+/** A company withdrawal's invoice, uploaded or mailed. */
+export const uploadInvoice = (body: InvoiceSubmission) =>
+  apiClient.post<unknown>('/api/order/withdrawing/uploadInvoice', body)
