@@ -121,9 +121,9 @@ export interface UserCouponRow {
   /** The island whose join fee it lowers; absent for a platform coupon. */
   islandId?: string
   deductionAmount: number
-  /** Unix seconds; 0 never. */
+  /** Unix seconds (or milliseconds, as some rows are written); 0 never. */
   expirationTime: number
-  couponStatus: 'WAIT_USED' | 'USED'
+  couponStatus: 'WAIT_USED' | 'USED' | 'EXPIRED'
   /** Date-time text. */
   receiveTime: string
 }

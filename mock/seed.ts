@@ -17,6 +17,7 @@ import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
 import { seedCouponRules } from './couponRuleSeed'
 import { seedNotices } from './noticeSeed'
+import { seedHeldCoupons } from './couponListSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -528,6 +529,7 @@ export function seedWorld(w: World): void {
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })
+  seedHeldCoupons(w, { photo, hiking })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
   seedSearch(w)

@@ -3,6 +3,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import type { AgentIsland } from '@/types/island'
+import { runIslandsOf } from '../agentIncomeSeed'
 import { agentTablesOf, keptRate } from '../agentSeed'
 import { accountById, userBriefOf, world } from '../db'
 import { apiPath, ok, page } from '../envelope'
@@ -24,11 +25,15 @@ const handlers: HttpHandler[] = [
   ),
 
   // The islands the caller runs: as operating agent, or as partner; agents' islands newest first.
+  // onlyQueryPrimaryFlag "true": the islands the user runs as operating agent; "false": as partner;
+  // neither: both kinds. The agent tables hold the islands of this world; the income statistics'
+  // world adds islands of owners met nowhere else, so that a long list has pages.
   http.get(apiPath('/api/island/pageAgentIsland'), ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()
     const query = new URL(request.url).searchParams
-    const primary = query.get('onlyQueryPrimaryFlag') !== 'false'
+    const flag = query.get('onlyQueryPrimaryFlag')
+    const keyword = query.get('keyword') ?? ''
     const t = agentTablesOf(world)
     const rows = world.islands.flatMap((island): Array<AgentIsland & { since: string }> => {
       const owner = accountById(island.ownerIdentityId)
@@ -40,34 +45,46 @@ const handlers: HttpHandler[] = [
         primaryAgentTotalRate: agent.rate,
         islandOwnerUser: userBriefOf(owner),
       }
-      if (primary) {
-        if (agent.identityId !== account.identityId) return []
-        return [
-          {
-            ...base,
-            isPrimaryFlag: true,
-            commissionRate: keptRate(t, island.islandId),
-            since: agent.createTime,
-          },
-        ]
+      const found: Array<AgentIsland & { since: string }> = []
+      if (flag !== 'false' && agent.identityId === account.identityId) {
+        found.push({
+          ...base,
+          isPrimaryFlag: true,
+          commissionRate: keptRate(t, island.islandId),
+          since: agent.createTime,
+        })
       }
       const partner = t.partners.get(island.islandId)?.find((p) => p.identityId === account.identityId)
-      return partner
-        ? [{ ...base, isPrimaryFlag: false, commissionRate: partner.rate, since: partner.createTime }]
-        : []
+      if (flag !== 'true' && partner) {
+        found.push({ ...base, isPrimaryFlag: false, commissionRate: partner.rate, since: partner.createTime })
+      }
+      return found
     })
     rows.sort((a, b) => b.since.localeCompare(a.since))
+    const known = new Set(rows.map((row) => row.islandId))
+    const others = runIslandsOf(world, account.identityId)
+      .filter((row) => !known.has(row.islandId))
+      .filter((row) => (flag === 'true' ? row.isPrimaryFlag : flag === 'false' ? !row.isPrimaryFlag : true))
+      .map(
+        (row): AgentIsland => ({
+          islandId: row.islandId,
+          islandName: `${row.owner.nickname}的岛`,
+          isPrimaryFlag: row.isPrimaryFlag,
+          commissionRate: row.isPrimaryFlag ? 1000 : 500,
+          primaryAgentTotalRate: 1000,
+          islandOwnerUser: { ...row.owner, userId: row.owner.userIdentityId, inhabitStatus: 'NONE', age: 0 },
+        }),
+      )
+    const matching = [...rows.map(({ since: _since, ...row }) => row), ...others].filter(
+      (row) =>
+        !keyword ||
+        row.islandId.includes(keyword) ||
+        row.islandName.includes(keyword) ||
+        row.islandOwnerUser.nickname.includes(keyword),
+    )
     const current = Number(query.get('current')) || 1
     const size = Number(query.get('size')) || 10
-    return HttpResponse.json(
-      ok(
-        page(
-          rows.map(({ since: _since, ...row }) => row),
-          current,
-          size,
-        ),
-      ),
-    )
+    return HttpResponse.json(ok(page(matching, current, size)))
   }),
 ]
 

@@ -13,8 +13,8 @@ export const detailCouponRule = (couponRuleId: string) =>
     background: true,
   })
 
-/** The user's coupons of one island, paged; couponStatus "WAIT_USED" for the ones still to use. */
-export const pageUserIslandCoupon = (query: PageQuery & { islandId: string; couponStatus: string }) =>
+/** The user's coupons of one island (of every island without islandId), paged; couponStatus "WAIT_USED" for the ones still to use, "" for all. */
+export const pageUserIslandCoupon = (query: PageQuery & { islandId?: string; couponStatus: string }) =>
   apiClient.get<PageResult<UserCoupon>>('/api/island/coupon/pageUserIslandCoupon', query)
 
 /** The platform's coupons the user holds, paged. */

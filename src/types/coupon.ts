@@ -64,6 +64,8 @@ export interface UserCoupon {
   couponStatus?: 'WAIT_USED' | 'USED' | 'EXPIRED' | (string & {})
   /** Date-time text of the receipt. */
   receiveTime?: string
+  /** Platform coupons: when it could be received, shown as sent. */
+  createTime?: string
   /** The island whose join fee the coupon lowers; absent for platform coupons. */
   islandBasicInfo?: {
     islandId?: string
