@@ -26,8 +26,8 @@ const handlers: HttpHandler[] = [
 
   // The islands the caller runs: as operating agent, or as partner; agents' islands newest first.
   // onlyQueryPrimaryFlag "true": the islands the user runs as operating agent; "false": as partner;
-  // neither: both kinds. The agent tables hold the islands of this world; the income statistics'
-  // world adds islands of owners met nowhere else, so that a long list has pages.
+  // neither (the income statistics): both kinds, and the islands of owners met nowhere else that
+  // the income world adds, so that its list has a second page.
   http.get(apiPath('/api/island/pageAgentIsland'), ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()
@@ -62,9 +62,8 @@ const handlers: HttpHandler[] = [
     })
     rows.sort((a, b) => b.since.localeCompare(a.since))
     const known = new Set(rows.map((row) => row.islandId))
-    const others = runIslandsOf(world, account.identityId)
+    const others = (flag === null ? runIslandsOf(world, account.identityId) : [])
       .filter((row) => !known.has(row.islandId))
-      .filter((row) => (flag === 'true' ? row.isPrimaryFlag : flag === 'false' ? !row.isPrimaryFlag : true))
       .map(
         (row): AgentIsland => ({
           islandId: row.islandId,
