@@ -43,6 +43,7 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import withdrawalProgress from './withdrawalProgress'
+import contract from './contract'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -84,4 +85,5 @@ export const handlers: RequestHandler[] = [
   ...relation,
   ...userContent,
   ...withdrawalProgress,
+  ...contract,
 ]
