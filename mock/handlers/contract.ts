@@ -14,6 +14,8 @@ import {
 import { world } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
 import { walletWorld } from '../walletSeed'
+import { FAKE_PDF } from '../fakeSite'
+import { FAKE_SMS_CODE } from './auth'
 
 const siteOrigin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin)
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -115,3 +117,36 @@ const handlers: HttpHandler[] = [
 ]
 
 export default handlers
+
+/** The signed contract and a change of company. */
+handlers.push(
+  http.get(apiPath('/api/contract/my/viewSignedContract'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const row = contractOf(world, account.identityId)
+    if (!row || row.status !== 'success') return HttpResponse.json(ok(null))
+    return HttpResponse.json(
+      ok({
+        userId: account.identityId,
+        companyName: row.companyName,
+        signFlowId: 'flow-' + row.id,
+        companyId: row.id,
+        mobile: row.mobile,
+        fileDownloadUrlVO: { fileId: 'file-' + row.id, fileName: '企业签约协议.pdf', downloadUrl: FAKE_PDF },
+      }),
+    )
+  }),
+
+  http.post(apiPath('/api/contract/changeContract'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
+    if (body.validateSmsCode !== FAKE_SMS_CODE) return HttpResponse.json(refuse(500, '验证码已失效'))
+    const row = contractOf(world, account.identityId)
+    if (!row || String(row.id) !== String(body.oldCompanyId))
+      return HttpResponse.json(refuse(400, '签约记录不存在'))
+    // The former contract ends; the new company starts at the first step.
+    removeContract(world, account.identityId)
+    return HttpResponse.json(ok(null))
+  }),
+)

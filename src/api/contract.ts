@@ -4,7 +4,9 @@ import type {
   CompanyBaseInfo,
   CompanySignContract,
   ContractApplication,
+  ContractChange,
   RealAuthUserInfo,
+  SignedContract,
 } from '@/types/contract'
 import { apiClient } from './client'
 
@@ -34,3 +36,9 @@ export const exitContract = () => apiClient.post<unknown>('/api/contract/user/ex
 
 export const changeContractByRejected = (oldCompanyId: string) =>
   apiClient.post<unknown>('/api/contract/changeContractByRejected', { oldCompanyId })
+
+export const viewSignedContract = () =>
+  apiClient.get<SignedContract | null>('/api/contract/my/viewSignedContract')
+
+export const changeContract = (body: ContractChange) =>
+  apiClient.post<unknown>('/api/contract/changeContract', body)

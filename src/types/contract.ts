@@ -72,3 +72,20 @@ export interface CompanyData {
   id: number | string
   mobile: string
 }
+
+/** The contract in effect, as the company agreement page shows it. */
+export interface SignedContract {
+  userId: number | string
+  companyName: string
+  signFlowId: string
+  companyId: number | string
+  mobile: string
+  fileDownloadUrlVO?: { fileId: string; fileName: string; downloadUrl: string } | null
+}
+
+/** Leaving a contract for another company, with the code just verified. */
+export interface ContractChange {
+  oldCompanyId: string
+  mobile: string
+  validateSmsCode: string
+}
