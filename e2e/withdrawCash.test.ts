@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { clearSentRequests, fail, sentRequests } from './fakeServer'
 import { signedIn } from './session'
+import { enterCode } from './smsCode'
 
 const LIN = '80010001'
 const HE = '80010007'
@@ -14,16 +15,6 @@ async function fromWallet(page: Page, identityId: string) {
   await page.goto('./#/packageUser/myWallet')
   await top(page).getByText('提现', { exact: true }).first().click()
   await expect(page).toHaveURL(/withdrawCash$/)
-}
-
-/** Types the code on the dialog's number keyboard and confirms it. */
-async function enterCode(page: Page, code = '123456') {
-  await expect(page.getByText('请输入验证码')).toBeVisible()
-  await page.locator('.verification-code__cells').click()
-  for (const digit of code) {
-    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-  }
-  await page.locator('.verification-code__box').getByRole('button', { name: '确定' }).click()
 }
 
 test('林汀 withdraws 1000 yuan to the signed card and opens its progress page', async ({ page }) => {

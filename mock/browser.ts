@@ -6,6 +6,7 @@
 
 import { setupWorker } from 'msw/browser'
 import { listenToCashier, setCashierPage } from './cashier'
+import { listenToEsign } from './contractSeed'
 import { EXTRA_DYNAMICS_KEY, FAULTS_ON_START_KEY, KEEP_WORLD_KEY, RESET_WORLD_PARAM } from './control'
 import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
@@ -48,6 +49,7 @@ export async function startFakeServer(): Promise<void> {
   // The stand-in cashier sits at the app's root, beside the worker.
   setCashierPage(new URL('./mock/cashier/cashier.html', location.href).href)
   listenToCashier(keep ? () => saveWorld(localStorage, world) : undefined)
+  listenToEsign(() => world)
 
   const onStart = faultsOnStart()
   if (onStart.length > 0) worker.use(...onStart.map(faultOf))

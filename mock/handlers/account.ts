@@ -20,6 +20,8 @@ import {
 } from '../withdrawalSeed'
 import { walletWorld } from '../walletSeed'
 import { codeAccepted } from './auth'
+import { contractOf } from '../contractSeed'
+import { bankTable } from '@/constants/bankTable'
 
 const WAYS = ['PRIVATE', 'PUBLIC'] as const
 type Way = (typeof WAYS)[number]
@@ -146,8 +148,10 @@ const handlers: HttpHandler[] = [
     if (!codeAccepted(account.phoneNumber, text(body.code)))
       return HttpResponse.json(refuse(500, '验证码错误'))
     const index = state.accounts.findIndex((a) => a.id === String(body.id))
-    if (index < 0) return HttpResponse.json(refuse(500, '账户不存在'))
-    state.accounts.splice(index, 1)
+    const company = state.companyAccounts.findIndex((a) => a.id === String(body.id))
+    if (index < 0 && company < 0) return HttpResponse.json(refuse(500, '账户不存在'))
+    if (index >= 0) state.accounts.splice(index, 1)
+    else state.companyAccounts.splice(company, 1)
     return HttpResponse.json(ok(null))
   }),
 
@@ -234,3 +238,53 @@ const handlers: HttpHandler[] = [
 ]
 
 export default handlers
+
+/** Company bank accounts, behind the company signing. */
+const companySigned = (identityId: string) =>
+  withdrawalOf(world, identityId).companySigned || contractOf(world, identityId)?.status === 'success'
+
+handlers.push(
+  http.get(apiPath('/api/account/IsSign'), ({ request }) => {
+    const account = currentAccount(request)
+    return account ? HttpResponse.json(ok(companySigned(account.identityId))) : notSignedIn()
+  }),
+
+  http.get(apiPath('/api/account/queryBankAccount'), ({ request }) => {
+    const state = stateOf(request)
+    if (!state) return notSignedIn()
+    return HttpResponse.json(
+      ok(state.companyAccounts.map((a) => ({ branchName: '', ...a, isDefault: a.isDefault === true }))),
+    )
+  }),
+
+  http.get(apiPath('/api/account/queryDefaultCompanyName'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    return HttpResponse.json(ok(contractOf(world, account.identityId)?.companyName ?? ''))
+  }),
+
+  http.post(apiPath('/api/account/addBankAccount'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
+    if (!codeAccepted(account.phoneNumber, text(body.code)))
+      return HttpResponse.json(refuse(500, '验证码错误'))
+    if (!companySigned(account.identityId)) return HttpResponse.json(refuse(500, '请先完成企业签约'))
+    const accountNo = text(body.accountNo)
+    const bank = bankTable.find((b) => b.bankCode === text(body.bankCode))
+    if (!/^\d{8,30}$/.test(accountNo) || !bank) return HttpResponse.json(refuse(500, '账户信息有误'))
+    const state = withdrawalOf(world, account.identityId)
+    if (body.isDefault === true) for (const a of state.companyAccounts) a.isDefault = false
+    state.companyAccounts.push({
+      id: String(72000 + world.nextId('companyAccount') + 100),
+      accountNo,
+      bankName: text(body.bankName) || bank.bankName,
+      accountName: text(body.accountName),
+      bankCode: bank.bankCode,
+      bankNo: '',
+      isDefault: body.isDefault === true || state.companyAccounts.length === 0,
+      ...{ branchName: text(body.branchName) },
+    })
+    return HttpResponse.json(ok(null))
+  }),
+)

@@ -45,6 +45,7 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import withdrawalProgress from './withdrawalProgress'
+import contract from './contract'
 import orderRefund from './orderRefund'
 import report from './report'
 
@@ -90,6 +91,7 @@ export const handlers: RequestHandler[] = [
   ...relation,
   ...userContent,
   ...withdrawalProgress,
+  ...contract,
   ...orderRefund,
   ...report,
 ]

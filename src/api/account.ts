@@ -1,6 +1,8 @@
 /** The family "/api/account": withdrawing ways, personal payout accounts and their signing. */
 import type {
   BossKgUserAgreement,
+  CorporateBankAccount,
+  CorporateBankAccountRequest,
   SignState,
   WayAccounts,
   WithdrawalAccount,
@@ -75,3 +77,15 @@ export const queryBankAccountRealName = () => apiClient.get<string>('/api/accoun
 
 export const getBossKgSign = (transferAccountId: string) =>
   apiClient.get<SignState>(path`/api/account/getBossKgSign/${transferAccountId}`)
+
+/** data true: the user's company signing is complete. */
+export const IsSign = () => apiClient.get<boolean>('/api/account/IsSign')
+
+/** The company bank accounts, in the server's order. */
+export const queryBankAccount = () => apiClient.get<CorporateBankAccount[]>('/api/account/queryBankAccount')
+
+export const addBankAccount = (body: CorporateBankAccountRequest) =>
+  apiClient.post<unknown>('/api/account/addBankAccount', body)
+
+/** data: the signed company's name. */
+export const queryDefaultCompanyName = () => apiClient.get<string>('/api/account/queryDefaultCompanyName')

@@ -125,3 +125,26 @@ export interface InvoiceSubmission {
   content: string
   withdrawingId: string
 }
+
+/** A company bank account, as the company accounts page lists it. */
+export interface CorporateBankAccount {
+  id: string
+  isDefault: boolean
+  bankCode: string
+  bankName: string
+  branchName: string
+  accountName: string
+  accountNo: string
+}
+
+/** A company account to bind, with the SMS code of type "BIND_BANK_ACCOUNT". */
+export interface CorporateBankAccountRequest {
+  accountName: string
+  bankName: string
+  accountNo: string
+  mobile: string
+  code: string
+  branchName: string
+  isDefault: boolean
+  bankCode: string
+}
