@@ -86,6 +86,10 @@ function personal(
       transferAccountId: '71001',
       appliedAt: at,
       invoiced: true,
+      // The bill flow lists it as the progress page shows it.
+      withdrawingStatus: status,
+      bankCode: extra.method === 'ALIPAY' ? '' : 'ICBC',
+      withdrawingInfo: extra.account ?? '中国工商银行(6222020200112233445)',
     },
     {
       status,
@@ -135,6 +139,9 @@ function company(
       transferAccountId: '72001',
       appliedAt: at,
       invoiced: reached >= 2,
+      withdrawingStatus: status,
+      bankCode: 'CMB',
+      withdrawingInfo: '山野徒步文化传播有限公司(755912345610801)',
     },
     {
       status,

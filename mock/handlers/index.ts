@@ -44,6 +44,7 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import withdrawalProgress from './withdrawalProgress'
+import orderRefund from './orderRefund'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -86,4 +87,5 @@ export const handlers: RequestHandler[] = [
   ...relation,
   ...userContent,
   ...withdrawalProgress,
+  ...orderRefund,
 ]
