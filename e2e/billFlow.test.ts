@@ -29,7 +29,7 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   await signedIn(page, HE)
   await page.goto(BILL + '?tabKey=withdrawal')
   await expect(top(page).locator('.bill__menu')).toHaveText(['对公账户', '处理中'])
-  await expect(withdrawalRows(page)).toHaveCount(2)
+  await expect(withdrawalRows(page)).toHaveCount(3)
   await expect(withdrawalRows(page).first()).toContainText('山野徒步文化传播有限公司(****0801)')
   await expect(withdrawalRows(page).first()).toContainText('¥2000.00')
   await expect(withdrawalRows(page).first().locator('.withdrawal-row__status')).toHaveText('提现处理中')
@@ -41,7 +41,7 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   })
 
   await pickFilter(page, '处理中', '提现成功')
-  await expect(withdrawalRows(page)).toHaveCount(3)
+  await expect(withdrawalRows(page)).toHaveCount(4)
   expect((await queriesOf(page, WITHDRAWALS)).at(-1)).toMatchObject({
     current: '1',
     withdrawingWay: 'PUBLIC',
@@ -50,7 +50,7 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   const companyId = (await sentRequests(page, { path: WITHDRAWALS })).length
   expect(companyId).toBe(2)
   await withdrawalRows(page).first().click()
-  await expect(page).toHaveURL(/#\/packageAccount\/bankDeposit\?payId=92000005$/)
+  await expect(page).toHaveURL(/#\/packageAccount\/bankDeposit\?payId=92000012$/)
 
   await page.goBack()
   await pickFilter(page, '对公账户', '对私账户')
@@ -58,14 +58,15 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   await expect(withdrawalRows(page)).toHaveCount(2)
   await expect(withdrawalRows(page).last().locator('img')).toHaveAttribute('src', /\/my\/alipay_icon\.png$/)
   await withdrawalRows(page).last().click()
-  await expect(page).toHaveURL(/#\/packageAccount\/alipayDeposit\?payId=92000010$/)
+  await expect(page).toHaveURL(/#\/packageAccount\/alipayDeposit\?payId=92000021$/)
 })
 
-test('nine withdrawals show no footer', async ({ page }) => {
+test('fewer than ten withdrawals show no footer', async ({ page }) => {
   await signedIn(page, LIN)
   await page.goto(BILL)
   await top(page).locator('.van-tab', { hasText: '提现' }).click()
-  await expect(withdrawalRows(page)).toHaveCount(9)
+  await pickFilter(page, '全部状态', '提现成功')
+  await expect(withdrawalRows(page)).toHaveCount(5)
   // A bank the table lacks shows no picture.
   await expect(
     top(page).locator('.withdrawal-row', { hasText: '星河村镇银行' }).first().locator('img'),
@@ -80,6 +81,8 @@ test('ten rows show the footer, and reaching the end asks page 2', async ({ page
   await expect(withdrawalRows(page)).toHaveCount(10)
   await expect(top(page).locator('.list-state__footer')).toHaveCount(1)
   await scrollToEnd(page)
+  await expect(withdrawalRows(page)).toHaveCount(15)
+  await scrollToEnd(page)
   await expect(top(page).locator('.list-state__footer')).toHaveText('没有更多了')
   expect(
     (await queriesOf(page, WITHDRAWALS)).map((query) => [query.current, query.withdrawingStatus]),
@@ -87,6 +90,7 @@ test('ten rows show the footer, and reaching the end asks page 2', async ({ page
     ['1', 'PROCESSING'],
     ['1', ''],
     ['2', ''],
+    ['3', ''],
   ])
 })
 

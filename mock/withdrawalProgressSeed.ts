@@ -86,6 +86,10 @@ function personal(
       transferAccountId: '71001',
       appliedAt: at,
       invoiced: true,
+      // The bill flow lists it as the progress page shows it.
+      withdrawingStatus: status,
+      bankCode: extra.method === 'ALIPAY' ? '' : 'ICBC',
+      withdrawingInfo: extra.account ?? '中国工商银行(6222020200112233445)',
     },
     {
       status,
@@ -135,6 +139,9 @@ function company(
       transferAccountId: '72001',
       appliedAt: at,
       invoiced: reached >= 2,
+      withdrawingStatus: status,
+      bankCode: 'CMB',
+      withdrawingInfo: '山野徒步文化传播有限公司(755912345610801)',
     },
     {
       status,
@@ -222,14 +229,6 @@ export function progressRows(world: World): WithdrawalRow[] {
 
 /** A record from the withdrawal's row: an application seen for the first time. */
 function recordFromRow(world: World, row: WithdrawalRow): ProgressRecord {
-  const record = freshRecordFromRow(world, row)
-  // A row seeded with its state and account (the bill flow's history) keeps them.
-  if (row.withdrawingStatus) record.status = row.withdrawingStatus as WithdrawingStatus
-  if (row.withdrawingInfo !== undefined) record.account = row.withdrawingInfo
-  return record
-}
-
-function freshRecordFromRow(world: World, row: WithdrawalRow): ProgressRecord {
   const at = row.appliedAt
   const payout = withdrawalOf(world, row.identityId)
   if (row.withdrawingWay === 'PUBLIC') {

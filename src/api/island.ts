@@ -55,3 +55,7 @@ export const editIsland = (islandId: string, body: EditIslandRequest) =>
 /** The islands the user runs as operating agent or partner (both kinds without onlyQueryPrimaryFlag). */
 export const pageAgentIsland = (query: PageQuery & { keyword: string; onlyQueryPrimaryFlag?: boolean }) =>
   apiClient.get<PageResult<AgentIsland>>('/api/island/pageAgentIsland', query)
+
+/** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
+export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

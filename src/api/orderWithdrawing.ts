@@ -54,6 +54,13 @@ export const countUninvoicedPublicWithdrawing = () =>
     background: true,
   })
 
+/** One withdrawal with its progress steps (payId: the withdrawal's id). */
+export const applyForCallback = (payId: string) =>
+  apiClient.get<WithdrawingDetail>(path`/api/order/withdrawing/applyForCallback/${payId}`)
+
+/** A company withdrawal's invoice, uploaded or mailed. */
+export const uploadInvoice = (body: InvoiceSubmission) =>
+  apiClient.post<unknown>('/api/order/withdrawing/uploadInvoice', body)
 /** The user's withdrawals, newest first; an empty status or way asks for all. */
 export const pageUserWithdrawingOrder = (
   query: PageQuery & { withdrawingStatus: string; withdrawingWay: string },
@@ -62,11 +69,3 @@ export const pageUserWithdrawingOrder = (
 /** The user's withdrawal totals by state. */
 export const statisticsUserWithdrawing = () =>
   apiClient.get<WithdrawingStatistics | null>('/api/order/withdrawing/statisticsUserWithdrawing')
-
-/** One withdrawal with its progress steps (payId: the withdrawal's id). */
-export const applyForCallback = (payId: string) =>
-  apiClient.get<WithdrawingDetail>(path`/api/order/withdrawing/applyForCallback/${payId}`)
-
-/** A company withdrawal's invoice, uploaded or mailed. */
-export const uploadInvoice = (body: InvoiceSubmission) =>
-  apiClient.post<unknown>('/api/order/withdrawing/uploadInvoice', body)
