@@ -50,7 +50,7 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   const companyId = (await sentRequests(page, { path: WITHDRAWALS })).length
   expect(companyId).toBe(2)
   await withdrawalRows(page).first().click()
-  await expect(page).toHaveURL(/#\/packageAccount\/bankDeposit\?payId=92000005$/)
+  await expect(page).toHaveURL(/#\/packageAccount\/bankDeposit\?payId=92000012$/)
 
   await page.goBack()
   await pickFilter(page, '对公账户', '对私账户')
@@ -58,7 +58,7 @@ test('opened for the company withdrawals, the filters are preset and a row opens
   await expect(withdrawalRows(page)).toHaveCount(2)
   await expect(withdrawalRows(page).last().locator('img')).toHaveAttribute('src', /\/my\/alipay_icon\.png$/)
   await withdrawalRows(page).last().click()
-  await expect(page).toHaveURL(/#\/packageAccount\/alipayDeposit\?payId=92000010$/)
+  await expect(page).toHaveURL(/#\/packageAccount\/alipayDeposit\?payId=92000021$/)
 })
 
 test('fewer than ten withdrawals show no footer', async ({ page }) => {

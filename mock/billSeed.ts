@@ -89,15 +89,25 @@ const HE_COMPANY = '山野徒步文化传播有限公司(755912345610801)'
 const HE_CARD = '中国建设银行(6217000099887766)'
 
 const HISTORY: HistorySeed[] = [
-  // 林汀, personal, beside the withdrawals of withdrawalProgressSeed.ts: a card the bank table does
-  // not know, Alipay, and the states those leave out.
-  [LIN, 'PRIVATE', 'FAIL', 'XHCZYH', LIN_OLD, 80000, 3],
+  // 林汀, personal: a card the bank table knows, one it does not, and Alipay.
+  [LIN, 'PRIVATE', 'PROCESSING', 'ICBC', LIN_CARD, 52000, 1],
+  [LIN, 'PRIVATE', 'SUCCESS', 'ICBC', LIN_CARD, 100000, 4],
+  [LIN, 'PRIVATE', 'FAIL', 'XHCZYH', LIN_OLD, 80000, 9],
+  [LIN, 'PRIVATE', 'REJECTED', '', 'lin.ting@example.com', 6600, 13],
   [LIN, 'PRIVATE', 'APPROVED', '', 'lin.ting@example.com', 12000, 18],
   [LIN, 'PRIVATE', 'WAITING_PAYMENT', 'ICBC', LIN_CARD, 30000, 22],
-  // 何屿, company: with the seeded ones and the one waiting for its invoice, ten.
+  [LIN, 'PRIVATE', 'SUCCESS', 'XHCZYH', LIN_OLD, 5000, 30],
+  [LIN, 'PRIVATE', 'SUCCESS', '', 'lin.ting@example.com', 7500, 41],
+  [LIN, 'PRIVATE', 'PROCESSING', 'ICBC', LIN_CARD, 9900, 50],
+  // 何屿, company; the one waiting for its invoice is in withdrawApplySeed.ts.
   [HE, 'PUBLIC', 'PROCESSING', 'CMB', HE_COMPANY, 200000, 1],
-  [HE, 'PUBLIC', 'SUCCESS', 'CMB', HE_COMPANY, 110000, 4],
-  [HE, 'PUBLIC', 'WAITING_PAYMENT', 'CMB', HE_COMPANY, 88000, 9],
+  [HE, 'PUBLIC', 'PROCESSING', 'CMB', HE_COMPANY, 150000, 2],
+  [HE, 'PUBLIC', 'SUCCESS', 'CMB', HE_COMPANY, 300000, 5],
+  [HE, 'PUBLIC', 'FAIL', 'CMB', HE_COMPANY, 90000, 6],
+  [HE, 'PUBLIC', 'REJECTED', 'CMB', HE_COMPANY, 60000, 7],
+  [HE, 'PUBLIC', 'APPROVED', 'CMB', HE_COMPANY, 75000, 8],
+  [HE, 'PUBLIC', 'SUCCESS', 'CMB', HE_COMPANY, 110000, 9],
+  [HE, 'PUBLIC', 'WAITING_PAYMENT', 'CMB', HE_COMPANY, 88000, 10],
   [HE, 'PUBLIC', 'SUCCESS', 'CMB', HE_COMPANY, 50000, 11],
   // 何屿, personal, from before his switch to the company way.
   [HE, 'PRIVATE', 'SUCCESS', 'CCB', HE_CARD, 40000, 20],

@@ -22,7 +22,7 @@ export interface WithdrawalRow {
   appliedAt: number
   /** A company withdrawal waits for its invoice until this is set. */
   invoiced: boolean
-  /** Where the settlement stands; an application of this session has none yet (its progress record then gives one). */
+  /** Where the settlement stands; an application of this session has none yet (see `withdrawingStatusOf`). */
   withdrawingStatus?: string
   /** The account paid, as the list shows it; an application of this session reads its account. */
   bankCode?: string
@@ -81,4 +81,12 @@ export function estimateTax(amountMoney: number): { userFee: number; userDueAmt:
   if (amountMoney < MIN_WITHDRAW_FEN) return { userFee: 0, userDueAmt: 0 }
   const userFee = Math.round((amountMoney * 15) / 1000)
   return { userFee, userDueAmt: amountMoney - userFee }
+}
+
+/** An application without a recorded state waits for its invoice (company) or is being paid. */
+export function withdrawingStatusOf(row: WithdrawalRow): string {
+  return (
+    row.withdrawingStatus ??
+    (row.withdrawingWay === 'PUBLIC' && !row.invoiced ? 'SUBMIT_INVOICE' : 'PROCESSING')
+  )
 }

@@ -229,14 +229,6 @@ export function progressRows(world: World): WithdrawalRow[] {
 
 /** A record from the withdrawal's row: an application seen for the first time. */
 function recordFromRow(world: World, row: WithdrawalRow): ProgressRecord {
-  const record = freshRecordFromRow(world, row)
-  // A row seeded with its state and account (the bill flow's history) keeps them.
-  if (row.withdrawingStatus) record.status = row.withdrawingStatus as WithdrawingStatus
-  if (row.withdrawingInfo !== undefined) record.account = row.withdrawingInfo
-  return record
-}
-
-function freshRecordFromRow(world: World, row: WithdrawalRow): ProgressRecord {
   const at = row.appliedAt
   const payout = withdrawalOf(world, row.identityId)
   if (row.withdrawingWay === 'PUBLIC') {

@@ -3,7 +3,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { world } from '../db'
-import { getBankCode } from '@/constants/bankTable'
 import { dateTimeText } from '../db'
 import { apiPath, ok, page, refuse } from '../envelope'
 import { walletWorld } from '../walletSeed'
@@ -13,9 +12,9 @@ import {
   todayCount,
   WITHDRAW_LIMIT_FEN,
   withdrawApplyOf,
+  withdrawingStatusOf,
   type WithdrawalRow,
 } from '../withdrawApplySeed'
-import { progressOf } from '../withdrawalProgressSeed'
 import { startSigning, withdrawalOf } from '../withdrawalSeed'
 import { FAKE_SMS_CODE } from './auth'
 
@@ -111,16 +110,19 @@ handlers.push(
   }),
 )
 
-/** A withdrawal as the list shows it: its state and account as its progress record holds them. */
-function listedOf(row: WithdrawalRow) {
-  const record = progressOf(world, row.identityId, row.id)?.record
-  const account = record?.account ?? row.withdrawingInfo ?? ''
-  const bankName = record?.transferAccount?.bankName || account.split('(')[0] || ''
-  return {
-    status: record?.status ?? row.withdrawingStatus ?? 'PROCESSING',
-    bankCode: row.bankCode ?? (record?.method === 'ALIPAY' ? '' : getBankCode(bankName)),
-    withdrawingInfo: account,
-  }
+/** The account a withdrawal of this session went to, as the list shows it. */
+function paidAccountOf(row: WithdrawalRow): { bankCode: string; withdrawingInfo: string } {
+  if (row.withdrawingInfo !== undefined)
+    return { bankCode: row.bankCode ?? '', withdrawingInfo: row.withdrawingInfo }
+  const payout = withdrawalOf(world, row.identityId)
+  const company = payout.companyAccounts.find((a) => a.id === row.transferAccountId)
+  if (company)
+    return { bankCode: company.bankCode, withdrawingInfo: `${company.accountName}(${company.accountNo})` }
+  const personal = payout.accounts.find((a) => a.id === row.transferAccountId)
+  if (!personal) return { bankCode: '', withdrawingInfo: '' }
+  return personal.accountType === '支付宝'
+    ? { bankCode: '', withdrawingInfo: personal.accountNo }
+    : { bankCode: personal.bankCode, withdrawingInfo: `${personal.bankName}(${personal.accountNo})` }
 }
 
 const FINAL_STATES = new Set(['SUCCESS', 'FAIL', 'REJECTED'])
@@ -135,19 +137,17 @@ handlers.push(
     const status = query.get('withdrawingStatus') ?? ''
     const rows = withdrawApplyOf(world)
       .withdrawals.filter((row) => row.identityId === account.identityId)
-      .map((row) => ({ row, listed: listedOf(row) }))
       .filter(
-        ({ row, listed }) => (!way || row.withdrawingWay === way) && (!status || listed.status === status),
+        (row) => (!way || row.withdrawingWay === way) && (!status || withdrawingStatusOf(row) === status),
       )
-      .sort((a, b) => b.row.appliedAt - a.row.appliedAt)
-      .map(({ row, listed }) => ({
+      .sort((a, b) => b.appliedAt - a.appliedAt)
+      .map((row) => ({
         id: row.id,
         withdrawingWay: row.withdrawingWay,
-        bankCode: listed.bankCode,
-        withdrawingInfo: listed.withdrawingInfo,
+        ...paidAccountOf(row),
         createTime: dateTimeText(row.appliedAt),
         amountMoney: row.amountMoney,
-        withdrawingStatus: listed.status,
+        withdrawingStatus: withdrawingStatusOf(row),
       }))
     const current = Number(query.get('current')) || 1
     const size = Number(query.get('size')) || 10
@@ -165,7 +165,7 @@ handlers.push(
     }
     for (const row of withdrawApplyOf(world).withdrawals) {
       if (row.identityId !== account.identityId) continue
-      const state = listedOf(row).status
+      const state = withdrawingStatusOf(row)
       totals.withdrawingTotal += row.amountMoney
       if (state === 'SUCCESS') totals.withdrawingSuccessTotal += row.amountMoney
       else if (FINAL_STATES.has(state)) totals.withdrawingFailTotal += row.amountMoney
