@@ -42,8 +42,11 @@ import comments from './comments'
 import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
+import staffConsole from './staffConsole'
 
 export const handlers: RequestHandler[] = [
+  // Before the families whose patterns ("/api/inhabit/info/:id/:type") would take its paths.
+  ...staffConsole,
   ...auth,
   ...media,
   ...dynamic,

@@ -1,5 +1,5 @@
 import type { IslandCustomerConfig, IslandPayConfig } from '@/types/island'
-import { apiClient, path } from './client'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** An island's WeChat-contact offer, with the owner's picture and name; each switch counts only with enabledFlag. */
 export interface IslandWechatConfig {
@@ -30,3 +30,22 @@ export const getIslandPayConfig = (islandId: string) =>
 /** An island's customer service; an island that never set one may answer no data. */
 export const getIslandCustomerConfig = (islandId: string) =>
   apiClient.get<IslandCustomerConfig | null>(path`/api/island/config/${islandId}/customer`)
+
+/** An island waiting for, or given, a decision on its publicity pictures. */
+export interface IslandPropagandaRow {
+  islandId: string
+  userAvatar: string
+  userNickname: string
+  /** The applicant's identity id ("Identify", as the server spells it). */
+  userIdentifyId: string
+  createTime: string
+  infoConfig: { islandPublicizeMaterialList: string[]; auditStatus: 'PENDING' | 'PASS' | 'NOT_PASS' }
+}
+
+export const pageIslandPropagandaAudi = (
+  query: PageQuery & { auditStatus: string; orderByCreateTimeFlag: string; userIdentityId: string },
+) => apiClient.get<PageResult<IslandPropagandaRow>>('/api/island/config/pageIslandPropagandaAudi', query)
+
+/** The staff decision on an island's publicity pictures (the same path, as a PUT). */
+export const auditIslandPropaganda = (body: { islandId: string; auditStatus: 'PASS' | 'NOT_PASS' }) =>
+  apiClient.put<unknown>('/api/island/config/pageIslandPropagandaAudi', body)
