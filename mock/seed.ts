@@ -22,6 +22,7 @@ import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
+import { seedSearch } from './searchSeed'
 import { seedMembers } from './memberSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
@@ -505,4 +506,5 @@ export function seedWorld(w: World): void {
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
   seedStaff(w)
+  seedSearch(w)
 }

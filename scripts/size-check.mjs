@@ -10,10 +10,7 @@ import { gzipSync } from 'node:zlib'
 const dist = process.argv[2] ?? 'dist'
 const KB = 1024
 const budgets = {
-  // The goal is 55 KB; held at 60.5 KB until the deployment settings, the route titles and the device
-  // info leave the start-up file (the half KB over 60 is the loaders of packageLogin and packageManage,
-  // one preload list per sub-package).
-  startupJs: 60.5 * KB,
+  startupJs: 55 * KB,
   startupCss: 34 * KB,
   criticalPath: 110 * KB,
   startupFiles: 6,

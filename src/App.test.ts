@@ -49,7 +49,9 @@ describe('app start-up', () => {
     await launch(false)
     expect(plainStorage.get('systemInfo')).toBeUndefined()
     vi.advanceTimersByTime(100)
-    expect(plainStorage.get<{ appWgtVersion: string }>('systemInfo')?.appWgtVersion).toBe('1.4.4')
+    await vi.waitFor(() =>
+      expect(plainStorage.get<{ appWgtVersion: string }>('systemInfo')?.appWgtVersion).toBe('1.4.4'),
+    )
   })
 
   it('replaces the first page by the sign-in page when there is no network', async () => {

@@ -5,7 +5,8 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import { installRequestInterceptor, onSessionEnded } from '@/api/client'
-import { endSession } from '@/hooks/sessionEnd'
+import type { ApiResponse } from '@/api/types'
+import { afterStart } from '@/platform/idle'
 import { createPersistence } from '@/platform/persist'
 import { useUserStore } from '@/store/user'
 import App from './App.vue'
@@ -20,6 +21,19 @@ export function createTingqueApp(): { app: VueApp; pinia: Pinia } {
 
   // Read as each call passes, so an account switch changes the header of every later call.
   installRequestInterceptor(() => useUserStore(pinia).userInfo.userToken)
-  onSessionEnded(endSession)
+  onSessionEnded(endSessionSoon)
+  // Ready long before a session usually ends; an end sooner waits for it.
+  afterStart(() => void loadSessionEnd().catch(() => undefined))
   return { app, pinia }
+}
+
+/** How an ended session is handled loads after the start: the first screen never needs it. */
+const loadSessionEnd = () => import('@/hooks/sessionEnd')
+
+// Calls answered 401 meanwhile end the session once: the first forgets the account, the rest find
+// nobody signed in any more.
+function endSessionSoon(answer: ApiResponse<unknown>): void {
+  loadSessionEnd()
+    .then(({ endSession }) => endSession(answer))
+    .catch((error: unknown) => console.error('session end not handled', error))
 }

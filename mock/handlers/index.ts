@@ -43,6 +43,8 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import staffConsole from './staffConsole'
+import withdrawalProgress from './withdrawalProgress'
+import orderRefund from './orderRefund'
 
 export const handlers: RequestHandler[] = [
   // Before the families whose patterns ("/api/inhabit/info/:id/:type") would take its paths.
@@ -85,4 +87,6 @@ export const handlers: RequestHandler[] = [
   ...agreement,
   ...relation,
   ...userContent,
+  ...withdrawalProgress,
+  ...orderRefund,
 ]

@@ -3,7 +3,7 @@
  * envelope whatever its code, and rejects only when no usable answer came: no network, a time-out,
  * an HTTP error status, or a body that is not an envelope. Success is code 200 and nothing else.
  */
-import { settings } from '@/config/settings'
+import { coreSettings } from '@/config/coreSettings'
 import { sayFailure } from '@/platform/failureFeedback'
 import { installRequestHook, request, TransportError, type HookCall, type HttpMethod } from '@/platform/http'
 import { stringifyQuery } from '@/platform/queryString'
@@ -87,7 +87,7 @@ export function installRequestInterceptor(getToken: () => string): void {
   installed = true
   currentToken = getToken
   installRequestHook((call) =>
-    requestInterceptor(call, { apiBaseUrl: settings.apiBaseUrl, now: () => Date.now(), getToken }),
+    requestInterceptor(call, { apiBaseUrl: coreSettings.apiBaseUrl, now: () => Date.now(), getToken }),
   )
 }
 
@@ -130,7 +130,7 @@ export function onSessionEnded(handler: SessionEndHandler | undefined): void {
 }
 
 function carriesToken(path: string): boolean {
-  return !path.startsWith('http') || isUrlUnderBase(settings.apiBaseUrl, path)
+  return !path.startsWith('http') || isUrlUnderBase(coreSettings.apiBaseUrl, path)
 }
 
 async function send<T>(

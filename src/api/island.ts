@@ -69,3 +69,6 @@ export const editRate = (
   islandId: string,
   body: { commissionRate: string; agentEnableFlag: boolean; islandId: string },
 ) => apiClient.put<unknown>(path`/api/island/testManager/editRate/${islandId}`, body)
+/** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
+export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

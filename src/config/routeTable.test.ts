@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, preloadRule } from './app'
 import { manifest, versionNameToCode } from './manifest'
 import { entryRoute, findRoute, pageList, routeTable } from './routeTable'
+import { routeTitles } from './routeTitles'
 import { tabBarConfig, tabIndexOf } from './tabBar'
 
 const count = (predicate: (entry: (typeof routeTable)[number]) => boolean) =>
@@ -109,7 +110,12 @@ describe('route table', () => {
     ['packageAccount/accountanagement', '账号管理'],
     ['packageManage/managementIslandpromotionalimage', '岛屿宣传图审核管理'],
   ])('titles %s %j', (path, title) => {
-    expect(findRoute(path)?.title).toBe(title)
+    expect(findRoute(path)).toBeDefined()
+    expect(routeTitles[path] ?? '').toBe(title)
+  })
+
+  it('titles only pages of the table', () => {
+    expect(Object.keys(routeTitles).filter((path) => !findRoute(path))).toEqual([])
   })
 
   it('preloads only sub-packages of the table, never the console or the account pages', () => {

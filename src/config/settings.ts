@@ -2,18 +2,17 @@
  * Values that belong to a deployment. Each setting `fooBarUrl` reads `VITE_FOO_BAR_URL` at build
  * time and falls back to the default below. The defaults name hosts that do not exist, so that a
  * build that forgot its settings fails visibly instead of talking to a wrong server; in development
- * and tests the fake server answers them.
+ * and tests the fake server answers them. The few the first screen needs live in ./coreSettings, so
+ * that the start-up carries only those; `settings` holds them all.
  */
 
-import { pageOrigin } from '@/platform/origin'
+import { buildSettings, coreSettings, type CoreSettingName } from './coreSettings'
+
+export { absoluteBaseUrl, envNameOf } from './coreSettings'
 
 const defaults = {
-  apiBaseUrl: 'https://api.tingque.example',
-  staticAssetBaseUrl: 'https://static.tingque.example',
   h5SiteUrl: 'https://h5.tingque.example',
   protocolPageBaseUrl: 'https://protocol.tingque.example',
-  materialSourcePrefix: 'https://media.tingque.example',
-  materialPlaybackPrefix: 'https://play.tingque.example',
   customerServiceUrl: 'https://kefu.tingque.example/chat',
   socketServerUrl: 'wss://socket.tingque.example/ws',
   shopLinkJd: 'https://shop-jd.tingque.example',
@@ -53,61 +52,36 @@ const defaults = {
   expertServiceWechatIds: 'tingque_kefu01,tingque_kefu02',
   /** Comma-separated: the same for an agency application. */
   laborUnionServiceWechatIds: 'tingque_daiyunying',
+  /** JSON: the platform company's invoicing data (companyName, taxpayerNumber, bankName, bankAccount, companyAddress). */
+  invoicingCompanyInfo:
+    '{"companyName":"示例汀雀科技有限公司","taxpayerNumber":"91000000MA00000000",' +
+    '"bankName":"示例银行示例支行","bankAccount":"0000000000000000000","companyAddress":"示例市示例路1号"}',
+  /** JSON: where paper invoices are mailed (address, recipient, contactPhone, postalCode). */
+  invoiceMailingInfo:
+    '{"address":"示例市示例路1号","recipient":"汀雀财务部","contactPhone":"000-00000000","postalCode":"000000"}',
 }
 
-export type SettingName = keyof typeof defaults
+type PageSettingName = keyof typeof defaults
+export type SettingName = PageSettingName | CoreSettingName
 
 /**
  * What the fake build (development and the browser tests) links to instead: pages and media on its
  * own origin, served from mock/public and by the fake server, so that nothing it shows asks a host
  * that does not exist. A production build never has these.
  */
-const fakeDefaults: Partial<Record<SettingName, string>> = __FAKE_SERVER__
+const fakeDefaults: Partial<Record<PageSettingName, string>> = __FAKE_SERVER__
   ? {
       protocolPageBaseUrl: '/fake-site',
-      materialPlaybackPrefix: '/fake-play',
       signSuccessUrl: '/fake-site/esign/success.html',
       // The staff demo account 审核员 sees the moderation rows and may use the consoles.
       moderatorIdentityIds: '80010010',
     }
   : {}
 
-/** Settings that may be given relative to the page's origin. */
-const ORIGIN_RELATIVE: ReadonlySet<SettingName> = new Set([
-  'apiBaseUrl',
-  'protocolPageBaseUrl',
-  'materialPlaybackPrefix',
-  'signSuccessUrl',
-])
-
-/** "fooBarUrl" → "VITE_FOO_BAR_URL". */
-export function envNameOf(name: string): string {
-  return 'VITE_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase()
-}
-
-function read(name: SettingName): string {
-  const env = import.meta.env as unknown as Record<string, string | undefined>
-  const value = env[envNameOf(name)]
-  return value !== undefined && value !== '' ? value : (fakeDefaults[name] ?? defaults[name])
-}
-
-/**
- * An address given relative to the page ("/api-proxy") made absolute on the page's origin: so that
- * requests under the server's address are known as the app's own (and carry its token) by their host.
- */
-export function absoluteBaseUrl(value: string, origin: string | undefined): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value) || !origin) return value
-  return new URL(value, origin).href
-}
-
-export const settings: Readonly<Record<SettingName, string>> = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(defaults) as SettingName[]).map((name) => [
-      name,
-      ORIGIN_RELATIVE.has(name) ? absoluteBaseUrl(read(name), pageOrigin()) : read(name),
-    ]),
-  ) as Record<SettingName, string>,
-)
+export const settings: Readonly<Record<SettingName, string>> = Object.freeze({
+  ...coreSettings,
+  ...buildSettings<PageSettingName>(defaults, fakeDefaults, ['protocolPageBaseUrl', 'signSuccessUrl']),
+})
 
 export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentityIds
   .split(',')

@@ -21,11 +21,18 @@ const record = (identityId: string): UserInfo => ({
 /** Every value the app keeps, in both areas, as the text it is stored as. */
 const storedTexts = () => Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '')
 
-/** Lets the calls started by a switch or a forget arrive and land. */
+/**
+ * Lets the calls started by a switch or a forget arrive and land: until no new call has gone for a
+ * few rounds (code loaded on first use, such as the me tab's grid, can start one late).
+ */
 async function settled() {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
+  let quiet = 0
+  for (let seen = -1; quiet < 3; ) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
     await whenRecorded()
+    const count = sent().length
+    quiet = count === seen ? quiet + 1 : 0
+    seen = count
   }
 }
 

@@ -74,10 +74,10 @@ export class PageContext {
     readonly id: number,
     readonly route: RouteEntry,
     readonly query: QueryRecord,
+    title = '',
   ) {
     // Pages under the platform's bar fall back to the app's name; a page may still set "" itself.
-    this.view.title =
-      route.title || (route.customNavigationBar ? '' : appConfig.window.navigationBarTitleText)
+    this.view.title = title || (route.customNavigationBar ? '' : appConfig.window.navigationBarTitleText)
   }
 
   add<K extends HookName>(name: K, hook: HookFn<K>): () => void {

@@ -31,6 +31,8 @@ export interface RouterOptions {
   routes: readonly RouteEntry[]
   /** Loads a route's page component. */
   load: (entry: RouteEntry) => Promise<Component>
+  /** The title a new page of the route starts with, read once its code has loaded. */
+  titleOf?: (entry: RouteEntry) => string
   history: HistoryAdapter
   /** Called each time a tab page comes to the top. */
   onTabShown?: (entry: RouteEntry) => void
@@ -89,7 +91,8 @@ export function createRouter(options: RouterOptions) {
   async function createPage(entry: RouteEntry, query: QueryRecord): Promise<PageRecord> {
     const component = markRaw(await options.load(entry))
     const id = nextId++
-    return { id, route: entry.path, query, entry, component, context: new PageContext(id, entry, query) }
+    const context = new PageContext(id, entry, query, options.titleOf?.(entry) ?? '')
+    return { id, route: entry.path, query, entry, component, context }
   }
 
   /** The alive tab page of a route, or a new one; a new one is kept alive by `keepTab`. */

@@ -5,12 +5,21 @@
  */
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { verifyDisplayFlag } from '@/api/islandAgent'
 import { listIslandUserRole } from '@/api/islandUser'
 import type { ApiResponse } from '@/api/types'
 import type { IslandUserRole } from '@/constants/island'
-import { agentFeatureCode, featureTable, ownerFeatureCodes, youthFeatureCodes } from '@/constants/features'
 import type { FeatureEntry, UserInfo } from '@/types/user'
+
+/**
+ * The me tab's grid table and the agent check it needs: fetched beside the roles they are built
+ * from, so that the home tab's start carries neither.
+ */
+const loadGrid = () =>
+  Promise.all([import('@/constants/features'), import('@/api/islandAgent')]).then(([features, agent]) => ({
+    ...features,
+    verifyDisplayFlag: agent.verifyDisplayFlag,
+  }))
+type Grid = Awaited<ReturnType<typeof loadGrid>>
 
 export function emptyUserInfo(): UserInfo {
   return { userToken: '', identityId: '' }
@@ -76,7 +85,8 @@ export const useUserStore = defineStore(
     const stillCurrent = (started: number, token: string) =>
       started === rebuild && userInfo.value.userToken === token
 
-    async function rebuildGrid(started: number, token: string): Promise<void> {
+    async function rebuildGrid(started: number, token: string, grid: Grid): Promise<void> {
+      const { featureTable, ownerFeatureCodes, agentFeatureCode, verifyDisplayFlag } = grid
       moreFeatureList.value = [...featureTable]
       const hidden = new Set(ownerIslandId.value ? [] : ownerFeatureCodes)
       let answer
@@ -103,6 +113,9 @@ export const useUserStore = defineStore(
       const started = ++rebuild
       islandUserRole.value = {}
       ownerIslandId.value = ''
+      const grid = loadGrid()
+      // Until the roles are in nobody waits for the table; a failed fetch is asked again next time.
+      grid.catch(() => undefined)
       let answer
       try {
         answer = await listIslandUserRole()
@@ -120,10 +133,20 @@ export const useUserStore = defineStore(
       }
       islandUserRole.value = roles
       ownerIslandId.value = owner
+      let table
+      try {
+        table = await grid
+      } catch (error) {
+        console.warn('feature grid not loaded', error instanceof Error ? error.message : error)
+        return true
+      }
+      if (!stillCurrent(started, token)) return true
       if (youthModeEnabled.value) {
-        moreFeatureList.value = featureTable.filter((entry) => youthFeatureCodes.includes(entry.code))
+        moreFeatureList.value = table.featureTable.filter((entry) =>
+          table.youthFeatureCodes.includes(entry.code),
+        )
       } else {
-        void rebuildGrid(started, token)
+        void rebuildGrid(started, token, table)
       }
       return true
     }

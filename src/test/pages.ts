@@ -5,6 +5,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { routeTable } from '@/config/routeTable'
+import { routeTitles } from '@/config/routeTitles'
 import { globals } from '@/globals'
 import FeedbackHost from '@/platform/FeedbackHost.vue'
 import { createMemoryHistory } from '@/platform/history'
@@ -36,6 +37,7 @@ export async function openPage(
   const router = createRouter({
     routes: routeTable,
     load: async (entry) => (entry.path === route ? component : blank),
+    titleOf: (entry) => routeTitles[entry.path] ?? '',
     history: createMemoryHistory(address),
   })
   setActiveRouter(router)

@@ -1,8 +1,8 @@
-import { settings } from '@/config/settings'
+import { coreSettings } from '@/config/coreSettings'
 
 /** A picture on the public asset host: "/my/user_avatar.jpg" → base + "/islandApp/my/user_avatar.jpg". */
 export function staticUrl(path: string): string {
-  return settings.staticAssetBaseUrl + '/islandApp' + path
+  return coreSettings.staticAssetBaseUrl + '/islandApp' + path
 }
 
 const FIRST_FRAME = 'x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto'

@@ -2,7 +2,7 @@
  * Address checks and rewrites. None of them throws: an address that does not parse is simply not a
  * match.
  */
-import { settings } from '@/config/settings'
+import { coreSettings } from '@/config/coreSettings'
 
 function parseAbsolute(text: string): URL | undefined {
   try {
@@ -53,10 +53,10 @@ export function isSameHost(url1: string, url2: string): boolean {
  * occurrence of the one prefix becomes the other.
  */
 export function rewriteMaterialUrl(url: string): string {
-  const from = settings.materialSourcePrefix
+  const from = coreSettings.materialSourcePrefix
   if (!from || !url.includes(from)) return url
   // A function replacement, so that "$" in the prefix is never read as a pattern.
-  return url.replace(from, () => settings.materialPlaybackPrefix)
+  return url.replace(from, () => coreSettings.materialPlaybackPrefix)
 }
 
 const PNG_FORMAT = 'x-oss-process=image/format,png'

@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { routeTable, type RouteEntry } from '@/config/routeTable'
+import { routeTitles } from '@/config/routeTitles'
 import { createMemoryHistory } from '../history'
 import { onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { setActiveRouter, setNavigationBarTitle, stopPullDownRefresh } from '../navigation'
@@ -35,7 +36,12 @@ let router: Router
 let host: VueWrapper
 
 async function open(url: string) {
-  router = createRouter({ routes, load: async () => page, history: createMemoryHistory() })
+  router = createRouter({
+    routes,
+    load: async () => page,
+    titleOf: (entry) => routeTitles[entry.path] ?? '',
+    history: createMemoryHistory(),
+  })
   setActiveRouter(router)
   host = mount(PageHost, { props: { router }, attachTo: document.body })
   await router.start()
