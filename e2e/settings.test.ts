@@ -68,7 +68,8 @@ test.describe('"提现管理"', () => {
 
 for (const [who, id, groups] of [
   ['苏小满, not listed,', '80010002', ['账号', '通用']],
-  ['林汀, listed,', '80010001', ['账号', '通用', '审核']],
+  ['林汀, not listed,', '80010001', ['账号', '通用']],
+  ['审核员, listed,', '80010010', ['账号', '通用', '审核']],
 ] as const) {
   test(`${who} sees the moderator rows only when listed`, async ({ page }) => {
     await signedIn(page, id)

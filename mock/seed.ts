@@ -9,6 +9,7 @@
  * sees the same world.
  */
 
+import { seedStaff } from './staffSeed'
 import type { IslandUserRole } from '@/constants/island'
 import type { IslandPayConfig } from '@/types/island'
 import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
@@ -532,6 +533,7 @@ export function seedWorld(w: World): void {
   seedHeldCoupons(w, { photo, hiking })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
+  seedStaff(w)
   seedSearch(w)
   seedVideos(w)
   seedCouponRules(w, { photo })

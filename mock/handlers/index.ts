@@ -44,12 +44,15 @@ import comments from './comments'
 import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
+import staffConsole from './staffConsole'
 import withdrawalProgress from './withdrawalProgress'
 import contract from './contract'
 import orderRefund from './orderRefund'
 import report from './report'
 
 export const handlers: RequestHandler[] = [
+  // Before the families whose patterns ("/api/inhabit/info/:id/:type") would take its paths.
+  ...staffConsole,
   ...auth,
   ...media,
   ...dynamic,

@@ -51,6 +51,24 @@ export const verifyIslandVipGiveWechatFlag = (islandId: string, subscribeCycle: 
 export const editIsland = (islandId: string, body: EditIslandRequest) =>
   apiClient.put<unknown>(path`/api/island/editIsland/${islandId}`, body)
 
+/** The island of a user, as the commission console finds it; data empty when the user has none. */
+export interface StaffIsland {
+  islandId: string
+  agentEnableFlag: boolean
+  islandOwnerUser: { avatar: string; nickname: string; userIdentityId: string }
+}
+
+export const testManagerGetIsland = (userId: string) =>
+  apiClient.get<StaffIsland | null>(path`/api/island/testManager/${userId}`)
+
+/** data: the island's platform commission in hundredths of a percent. */
+export const obtainIslandPlatformCommission = (islandId: string) =>
+  apiClient.get<number | null>(path`/api/island/obtainIslandPlatformCommission/${islandId}`)
+
+export const editRate = (
+  islandId: string,
+  body: { commissionRate: string; agentEnableFlag: boolean; islandId: string },
+) => apiClient.put<unknown>(path`/api/island/testManager/editRate/${islandId}`, body)
 /** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
 export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
   apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

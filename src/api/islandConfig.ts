@@ -1,5 +1,5 @@
 import type { IslandCustomerConfig, IslandPayConfig, UpdateIslandPayConfigRequest } from '@/types/island'
-import { apiClient, path, type CallOptions } from './client'
+import { apiClient, path, type CallOptions, type PageQuery, type PageResult } from './client'
 
 /** An island's WeChat-contact offer, with the owner's picture and name; each switch counts only with enabledFlag. */
 export interface IslandWechatConfig {
@@ -53,3 +53,22 @@ export const updateIslandWechatConfig = (body: IslandWechatConfigUpdate) =>
 /** The island's customer service, sent back whole. */
 export const updateIslandCustomerConfig = (islandId: string, config: IslandCustomerConfig) =>
   apiClient.put<unknown>(path`/api/island/config/${islandId}/customer`, config)
+
+/** An island waiting for, or given, a decision on its publicity pictures. */
+export interface IslandPropagandaRow {
+  islandId: string
+  userAvatar: string
+  userNickname: string
+  /** The applicant's identity id ("Identify", as the server spells it). */
+  userIdentifyId: string
+  createTime: string
+  infoConfig: { islandPublicizeMaterialList: string[]; auditStatus: 'PENDING' | 'PASS' | 'NOT_PASS' }
+}
+
+export const pageIslandPropagandaAudi = (
+  query: PageQuery & { auditStatus: string; orderByCreateTimeFlag: string; userIdentityId: string },
+) => apiClient.get<PageResult<IslandPropagandaRow>>('/api/island/config/pageIslandPropagandaAudi', query)
+
+/** The staff decision on an island's publicity pictures (the same path, as a PUT). */
+export const auditIslandPropaganda = (body: { islandId: string; auditStatus: 'PASS' | 'NOT_PASS' }) =>
+  apiClient.put<unknown>('/api/island/config/pageIslandPropagandaAudi', body)

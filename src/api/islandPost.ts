@@ -70,3 +70,14 @@ export const listAnnouncementIslandPost = (islandId: string) =>
 /** A page of the posts of every island the user belongs to (islandId "" for all of them). */
 export const postPageUserJoin = (query: { current: number; orderCondition: string; islandId: string }) =>
   apiClient.get<PageResult<IslandPost>>('/api/island/post/pageUserJoin', query)
+
+/** The staff console's page of island posts, by audit state and publisher. */
+export const pagePost = (query: PageQuery & { auditStatus: string; userIdentityId: string }) =>
+  apiClient.get<PageResult<IslandPost>>('/api/island/post/testManager/pagePost', query)
+
+/** A staff decision on an island post. */
+export const auditPost = (body: {
+  postId: string
+  auditStatus: 'ARTIFICIAL_PASS' | 'ARTIFICIAL_NOT_PASS'
+  rejectReason: string
+}) => apiClient.put<unknown>('/api/island/post/auditPost', body)

@@ -73,8 +73,8 @@ const fakeDefaults: Partial<Record<PageSettingName, string>> = __FAKE_SERVER__
   ? {
       protocolPageBaseUrl: '/fake-site',
       signSuccessUrl: '/fake-site/esign/success.html',
-      // 林汀 sees the moderation rows of the settings page.
-      moderatorIdentityIds: '80010001',
+      // The staff demo account 审核员 sees the moderation rows and may use the consoles.
+      moderatorIdentityIds: '80010010',
     }
   : {}
 

@@ -27,7 +27,7 @@ export interface ReportData {
 /** Where the last reason picked anywhere in the app is kept; each confirm overwrites it. */
 export const REPORT_DATA_KEY = 'reportData'
 
-function group(
+export function reasonGroup(
   code: string,
   title: string,
   subs: ReadonlyArray<readonly [string, string]>,
@@ -43,38 +43,38 @@ function group(
 
 /** The reasons the picker offers, in the order shown: 16 groups, 25 sub-reasons. */
 export const ReportReason: readonly ReportReasonGroup[] = Object.freeze([
-  group('id1', '侵犯我的著作、名誉权等', [
+  reasonGroup('id1', '侵犯我的著作、名誉权等', [
     ['1-1', '抄袭我的作品'],
     ['1-2', '侵犯我的名誉权'],
     ['1-3', '侵犯我的肖像权'],
     ['1-4', '侵犯我的隐私权'],
   ]),
-  group('id2', '内容质量差', [
+  reasonGroup('id2', '内容质量差', [
     ['2-1', '通篇质量差'],
     ['2-2', '标题党'],
     ['2-3', '封面引起不适'],
   ]),
-  group('id3', '涉嫌违法犯罪', [['3-1', '涉嫌违法犯罪']]),
-  group('id4', '历史虚无主义', [['4-1', '历史虚无主义']]),
-  group('id5', '低俗色情', [['5-1', '不雅内容展示']]),
-  group('id6', '观点错误', [['6-1', '观点错误']]),
-  group('id7', '抄袭他人作品', [['7-1', '抄袭他人作品']]),
-  group('id8', '营销广告', [['8-1', '广告软文']]),
-  group('id9', '未成年相关', [['9-1', '未成年不良信息']]),
-  group('id10', '涉嫌诈骗', [
+  reasonGroup('id3', '涉嫌违法犯罪', [['3-1', '涉嫌违法犯罪']]),
+  reasonGroup('id4', '历史虚无主义', [['4-1', '历史虚无主义']]),
+  reasonGroup('id5', '低俗色情', [['5-1', '不雅内容展示']]),
+  reasonGroup('id6', '观点错误', [['6-1', '观点错误']]),
+  reasonGroup('id7', '抄袭他人作品', [['7-1', '抄袭他人作品']]),
+  reasonGroup('id8', '营销广告', [['8-1', '广告软文']]),
+  reasonGroup('id9', '未成年相关', [['9-1', '未成年不良信息']]),
+  reasonGroup('id10', '涉嫌诈骗', [
     ['10-1', '养老诈骗'],
     ['10-2', '其他诈骗行为'],
   ]),
-  group('id11', '谣言虚假', [
+  reasonGroup('id11', '谣言虚假', [
     ['11-1', '伪科学谣言'],
     ['11-2', '社会新闻不实信息'],
     ['11-3', '编造虚假故事或经历'],
   ]),
-  group('id12', '疑似/唆使自残自杀', [['12-1', '疑似自残或自杀']]),
-  group('id13', '宣扬不良价值观', [['13-1', '宣扬不良价值观']]),
-  group('id14', '诱导私下交易', [['14-1', '诱导私下交易']]),
-  group('id15', '网爆他人', [['15-1', '网爆暴力']]),
-  group('id16', '以上都没有我想举报的类型', [
+  reasonGroup('id12', '疑似/唆使自残自杀', [['12-1', '疑似自残或自杀']]),
+  reasonGroup('id13', '宣扬不良价值观', [['13-1', '宣扬不良价值观']]),
+  reasonGroup('id14', '诱导私下交易', [['14-1', '诱导私下交易']]),
+  reasonGroup('id15', '网爆他人', [['15-1', '网爆暴力']]),
+  reasonGroup('id16', '以上都没有我想举报的类型', [
     ['16-1', '文案错误'],
     ['16-2', '其他问题'],
   ]),
