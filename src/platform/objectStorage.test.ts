@@ -10,16 +10,17 @@ import {
 import { secureStorage } from './storage'
 
 const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, uploads: [] as unknown[][] }))
-vi.mock('ali-oss', () => ({
-  default: class {
-    constructor(options: Record<string, unknown>) {
-      made.options.push(options)
-    }
-    async multipartUpload(...args: unknown[]) {
-      made.uploads.push(args)
-      return { name: args[0], res: { requestUrls: ['https://bucket.example/k?uploadId=1'] } }
-    }
-  },
+vi.mock('./objectStorageSdk', () => ({
+  loadOssSdk: async () =>
+    class {
+      constructor(options: Record<string, unknown>) {
+        made.options.push(options)
+      }
+      async multipartUpload(...args: unknown[]) {
+        made.uploads.push(args)
+        return { name: args[0], res: { requestUrls: ['https://bucket.example/k?uploadId=1'] } }
+      }
+    },
 }))
 
 const KEYS = ['accessKeyId', 'accessKeySecret', 'securityToken'] as const

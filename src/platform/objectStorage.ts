@@ -1,11 +1,12 @@
 /**
  * Uploads straight to the object store (the web build), with the temporary credentials start-up
- * keeps in the secure area. The store's browser SDK is fetched with `import()` on the first upload,
- * so it sits in a chunk of its own. A client is made for one file, with the credentials stored at
+ * keeps in the secure area. The store's browser SDK is fetched on the first upload, as a file of
+ * its own (`objectStorageSdk.ts`). A client is made for one file, with the credentials stored at
  * that moment; none is made while any of the three is missing. Neither the credentials nor the
  * SDK's errors (which may carry them) are ever logged: only the kind of a failure is.
  */
 import { settings } from '@/config/settings'
+import { loadOssSdk } from './objectStorageSdk'
 import { secureStorage } from './storage'
 
 /** Multipart: parts of 1 MB, 4 at a time, the whole file within 120 s. */
@@ -51,7 +52,7 @@ export const objectStorage: ObjectStorage = {
   async createClient() {
     const credentials = storedCredentials()
     if (!credentials) return undefined
-    const { default: OSS } = await import('ali-oss')
+    const OSS = await loadOssSdk()
     const client = new OSS({
       region: settings.objectStorageRegion,
       bucket: settings.objectStorageBucket,
