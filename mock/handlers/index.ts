@@ -42,6 +42,7 @@ import comments from './comments'
 import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
+import objectStore from './objectStore'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -82,4 +83,5 @@ export const handlers: RequestHandler[] = [
   ...agreement,
   ...relation,
   ...userContent,
+  ...objectStore,
 ]
