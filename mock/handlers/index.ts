@@ -45,6 +45,7 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import staffConsole from './staffConsole'
+import objectStore from './objectStore'
 import withdrawalProgress from './withdrawalProgress'
 import contract from './contract'
 import orderRefund from './orderRefund'
@@ -93,6 +94,7 @@ export const handlers: RequestHandler[] = [
   ...agreement,
   ...relation,
   ...userContent,
+  ...objectStore,
   ...withdrawalProgress,
   ...contract,
   ...orderRefund,

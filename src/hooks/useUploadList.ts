@@ -9,6 +9,11 @@
  * their own item (by `id`), wherever deletes and drags have put it meanwhile. A picture or video
  * that did not upload can be tried again on its own; registration that failed is tried again by
  * the next pass, and by the page before it publishes (`registerPending`).
+ *
+ * How one file is stored is the uploader's `UploadTransport`: the App uploader sends it to the
+ * server's upload path with a progress overlay and reports after each step; the web uploader
+ * sends it to the object store behind the loading mask and reports once per pass, after the
+ * registration.
  */
 import { computed, ref, toRaw } from 'vue'
 import { isSuccess } from '@/api/client'
@@ -58,6 +63,40 @@ export interface UploaderHandle {
   registerPending: () => Promise<boolean>
 }
 
+/** A pass must end here: its toast says why. */
+export class UploadCutOff extends Error {
+  constructor(readonly toast: string) {
+    super(toast)
+    this.name = 'UploadCutOff'
+  }
+}
+
+/** How the files of a pass are stored, and how the pass shows itself. */
+export interface UploadTransport {
+  /** Stores one file: the URL it got, '' when it got none. Throws to end the pass. */
+  store: (item: UploadItem) => Promise<string>
+  /** The toast of a pass ended by a throw that is no `UploadCutOff`. */
+  cutOffText: (accept: UploadAccept) => string
+  /** The largest file in MB for the uploader's `maxSize`. */
+  sizeLimitMb: (maxSize: number) => number
+  /** "overlay": the progress overlay for pictures; "loading": the loading mask for everything. */
+  indicator: 'overlay' | 'loading'
+  /** Report after the upload step too, not only after the registration. */
+  reportAfterUpload: boolean
+  /** Ask the album for a compressed video. */
+  compressVideo: boolean
+}
+
+/** The App uploader: the server's upload path. */
+export const serverTransport: UploadTransport = {
+  store: (item) => uploadMaterial(item.file!.file, item.fleName),
+  cutOffText: (accept) => (accept === 'video' ? '上传超时' : '上传失败，请重试'),
+  sizeLimitMb: (maxSize) => maxSize,
+  indicator: 'overlay',
+  reportAfterUpload: true,
+  compressVideo: false,
+}
+
 /** The overlay opens at its start value plus two, so that it never shows an empty circle. */
 const OPENING_PROGRESS = 6 + 2
 
@@ -66,7 +105,11 @@ const hasIdList = (data: unknown, count: number): data is Array<string | number>
   data.length === count &&
   data.every((id) => (typeof id === 'string' && id !== '') || typeof id === 'number')
 
-export function useUploadList(settings: Readonly<UploadSettings>, events: UploadListEvents) {
+export function useUploadList(
+  settings: Readonly<UploadSettings>,
+  events: UploadListEvents,
+  transport: UploadTransport = serverTransport,
+) {
   const list = ref<UploadItem[]>([])
   const progress = ref(0)
   const overlayShown = ref(false)
@@ -97,12 +140,12 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
       materialUrl: '',
       url: file.path,
       file,
-      fleName: uploadFileName(numbers[i]!, settings.keyText, file.name),
+      fleName: uploadFileName(numbers[i]!, settings.keyText, file.name, file.type),
     }))
   }
 
   function fits(file: PickedFile): boolean {
-    if (isWithinSize(file.size, settings.maxSize)) return true
+    if (isWithinSize(file.size, transport.sizeLimitMb(settings.maxSize))) return true
     showToast(sizeLimitText(settings.maxSize))
     return false
   }
@@ -110,7 +153,10 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
   async function chooseVideo(): Promise<void> {
     // A video that did not upload is not shown: its place is free for another.
     if (settings.limit - list.value.filter((item) => item.materialUrl).length <= 0) return
-    const file = await mediaLibrary.chooseVideo({ sourceType: ['album'], compressed: false })
+    const file = await mediaLibrary.chooseVideo({
+      sourceType: ['album'],
+      compressed: transport.compressVideo,
+    })
     if (!file || !fits(file)) return
     showLoading({ title: '上传中', mask: true })
     list.value = newItems([file])
@@ -129,17 +175,28 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
       sourceType: ['album'],
     })
     if (files.length === 0) return
-    progress.value = OPENING_PROGRESS
-    overlayShown.value = true
+    openIndicator()
     const fitting = files.filter(fits)
     // A file named like a picture that is none would only fail at the server: refused here.
     const heads = await Promise.all(fitting.map((file) => readFileHead(file, PICTURE_HEAD_BYTES)))
     const taken = fitting.filter((_, i) => isPictureHead(heads[i]!))
     if (taken.length < fitting.length) showToast(NOT_A_PICTURE_TEXT)
     if (taken.length < files.length) overlayShown.value = false
-    if (taken.length === 0) return
+    if (taken.length === 0) {
+      hideLoading()
+      return
+    }
     list.value.push(...newItems(taken))
     void runPass()
+  }
+
+  function openIndicator(): void {
+    if (transport.indicator === 'loading') {
+      showLoading({ title: '上传中', mask: true })
+      return
+    }
+    progress.value = OPENING_PROGRESS
+    overlayShown.value = true
   }
 
   /** The add tile. */
@@ -156,15 +213,15 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     // By id: a drag replaces the items with copies, which must not be tried a second time.
     const tried = new Set<string>()
     const due = () => list.value.find((item) => !item.materialUrl && item.file && !tried.has(item.id))
-    let cutOff = false
+    let cutOff: string | undefined
     for (let item = due(); item; item = due()) {
       const id = item.id
       tried.add(id)
       let url = ''
       try {
-        url = await uploadMaterial(item.file!.file, item.fleName)
-      } catch {
-        cutOff = true
+        url = await transport.store(item)
+      } catch (error) {
+        cutOff = error instanceof UploadCutOff ? error.toast : transport.cutOffText(settings.accept)
         break
       }
       const target = locate(item, id)
@@ -174,17 +231,21 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
       if (at < list.value.length - 1) progress.value = passProgress(at + 1, list.value.length)
     }
     passing.value = false
-    if (cutOff) {
+    if (cutOff !== undefined) {
       hideLoading()
       overlayShown.value = false
-      showToast(settings.accept === 'video' ? '上传超时' : '上传失败，请重试')
-      report()
+      showToast(cutOff)
+      if (transport.reportAfterUpload) report()
       return
     }
     progress.value = 99
     overlayShown.value = false
-    report()
-    if (settings.isMaterialIds) await registerPending()
+    if (transport.reportAfterUpload) report()
+    // Without registration the pass still tells the page once, as a registration would.
+    if (settings.isMaterialIds) {
+      const registered = await registerPending()
+      if (!transport.reportAfterUpload && !registered) report()
+    } else if (!transport.reportAfterUpload) report()
     hideLoading()
     // Files picked while the ids were being registered have not been tried yet.
     if (due()) void runPass()
@@ -232,10 +293,7 @@ export function useUploadList(settings: Readonly<UploadSettings>, events: Upload
     const item = list.value[index]
     if (uploading.value || !item?.file || item.materialUrl) return
     if (settings.accept === 'video') showLoading({ title: '上传中', mask: true })
-    else {
-      progress.value = OPENING_PROGRESS
-      overlayShown.value = true
-    }
+    else openIndicator()
     void runPass()
   }
 

@@ -13,6 +13,8 @@ import { secureStorage } from '@/platform/storage'
 export const LIN = '80010001' // owns 汀州摄影岛
 export const WANG = '80010004' // owns no island
 export const ROUTE = 'packageIslandPosition/buildPostApp'
+/** The composer's web twin. */
+export const WEB_ROUTE = 'packageIslandPosition/buildPost'
 export const CREATE = '/api/island/post/createIslandPost'
 export const islandOf = (identityId: string) =>
   world.islands.find((i) => i.ownerIdentityId === identityId)!.islandId
@@ -84,12 +86,14 @@ export async function settle() {
 }
 
 /** Opens the composer for an account already signed in, as the app is when the composer opens. */
-export async function open(query: string, identityId = LIN) {
+export async function open(query: string, identityId = LIN, route = ROUTE) {
   const user = { userToken: demoToken(identityId), identityId }
   secureStorage.set('user', { userInfo: user, userList: [user] })
   // Loaded here, not at the top: the uploader's mock reads this module while the page loads.
-  const { default: buildPostApp } = await import('./buildPostApp.vue')
-  opened = await openPage(ROUTE, buildPostApp, `/${ROUTE}?${query}`)
+  const { default: composer } = await (route === WEB_ROUTE
+    ? import('./buildPost.vue')
+    : import('./buildPostApp.vue'))
+  opened = await openPage(route, composer, `/${route}?${query}`)
   await settle()
 }
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   isPictureHead,
+  objectKeyOf,
   isWithinSize,
   materialDraftOf,
   passProgress,
   sequenceNumbers,
   sizeLimitText,
   uploadFileName,
+  webSizeLimitMb,
   urlExtension,
 } from './upload'
 
@@ -33,11 +35,16 @@ describe('names of picked files', () => {
   })
 
   it.each([
-    ['IMG_1.JPG', '1700000000001_post.JPG'],
-    ['clip.final.mp4', '1700000000001_post.mp4'],
-    ['photo', '1700000000001_post'],
-  ])('%s is uploaded as %s', (picked, name) => {
-    expect(uploadFileName(1700000000001, 'post', picked)).toBe(name)
+    ['IMG_1.JPG', 'image/jpeg', '1700000000001_post.jpg'],
+    ['clip.final.mp4', 'video/mp4', '1700000000001_post.mp4'],
+    ['photo', 'image/png', '1700000000001_post.png'],
+    ['photo', '', '1700000000001_post.bin'],
+    ['a.jpg/../../x', 'image/jpeg', '1700000000001_post.jpeg'],
+    ['x?y#z', '', '1700000000001_post.bin'],
+    ['a.toolongext1', 'image/svg+xml', '1700000000001_post.svg'],
+    ['a.j pg', 'video/quicktime; codecs=x', '1700000000001_post.bin'],
+  ])('%s (%s) is uploaded as %s', (picked, type, name) => {
+    expect(uploadFileName(1700000000001, 'post', picked, type)).toBe(name)
   })
 })
 
@@ -61,7 +68,7 @@ describe('registration', () => {
     ['https://media.tingque.example/upload/7.mp4?x-oss-process=a.b', 'mp4'],
     ['https://media.tingque.example/upload/7', ''],
     ['https://media.tingque.example/', ''],
-  ])('%s has the extension "%s"', (url, extension) => {
+  ])('%s ends in "%s"', (url, extension) => {
     expect(urlExtension(url)).toBe(extension)
   })
 
@@ -100,5 +107,23 @@ describe('isPictureHead', () => {
     ['a cut-off PNG header', bytes(0x89, 0x50, 0x4e), false],
   ])('%s: %s', (_name, head, picture) => {
     expect(isPictureHead(head)).toBe(picture)
+  })
+})
+
+describe('web uploads', () => {
+  it('keys a file under its folder with six random letters or digits before its name', () => {
+    const draws = [0, 0.999, 0.5, 0.1, 0.28, 0.99]
+    let at = 0
+    expect(objectKeyOf('images/original', '1700000000001_post.jpg', () => draws[at++]!)).toBe(
+      'images/original/0zi3az1700000000001_post.jpg',
+    )
+  })
+
+  it.each([
+    ['ios', 10, 50],
+    ['android', 10, 10],
+    [undefined, 20, 20],
+  ])('on %s a limit of %i MB takes files up to %i MB', (os, maxSize, limit) => {
+    expect(webSizeLimitMb(maxSize, os)).toBe(limit)
   })
 })

@@ -22,10 +22,25 @@ export function sequenceNumbers(now: number, last: number, count: number): numbe
   return Array.from({ length: count }, (_, i) => base + i + 1)
 }
 
+/** An extension that can stand in a storage key: lower-case letters and digits, 1 to 8 of them. */
+const SAFE_EXTENSION = /^[a-z0-9]{1,8}$/
+
+/**
+ * The extension a file is stored and registered with, from the one its name or URL gave: that one
+ * lower-cased when it is 1 to 8 letters and digits; else the MIME type's subtype under the same
+ * rule; else "bin". A name such as "a.jpg/../../x" or "x?y#z" can never reach outside the folder
+ * of its key.
+ */
+export function safeExtension(extension: string, mimeType = ''): string {
+  const own = extension.toLowerCase()
+  if (SAFE_EXTENSION.test(own)) return own
+  const subtype = (mimeType.split('/')[1] ?? '').split(/[;+\s]/, 1)[0]!.toLowerCase()
+  return SAFE_EXTENSION.test(subtype) ? subtype : 'bin'
+}
+
 /** "1700000000001_post.jpg": the sequence number, the page's key text and the picked file's extension. */
-export function uploadFileName(sequence: number, keyText: string, pickedName: string): string {
-  const extension = getFileExtension(pickedName)
-  return `${sequence}_${keyText}` + (extension ? `.${extension}` : '')
+export function uploadFileName(sequence: number, keyText: string, pickedName: string, mimeType = ''): string {
+  return `${sequence}_${keyText}.${safeExtension(getFileExtension(pickedName), mimeType)}`
 }
 
 /** Whole percent of `done` positions out of `total`, halves rounded up. */
@@ -54,7 +69,7 @@ export function materialDraftOf(url: string, accept: string): MaterialDraft {
     materialCompressUrl: '',
     materialDescription: '',
     materialSize: 0,
-    materialExtension: urlExtension(url),
+    materialExtension: safeExtension(urlExtension(url)),
     materialExtendData: '',
   }
 }
@@ -79,4 +94,19 @@ export function isPictureHead(head: Uint8Array): boolean {
     (signature) =>
       head.length >= signature.length && signature.every((byte, i) => byte === null || head[i] === byte),
   )
+}
+
+const KEY_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz'
+
+/** "images/original/k3x9a21700000000001_post.jpg": the folder, six random letters or digits, the file name. */
+export function objectKeyOf(folder: string, fleName: string, random: () => number = Math.random): string {
+  const tag = Array.from({ length: 6 }, () => KEY_ALPHABET[Math.floor(random() * KEY_ALPHABET.length)]).join(
+    '',
+  )
+  return `${folder}/${tag}${fleName}`
+}
+
+/** The largest file in MB on this device: iOS takes 40 MB more than the uploader's limit. */
+export function webSizeLimitMb(maxSize: number, osName: unknown): number {
+  return osName === 'ios' ? maxSize + 40 : maxSize
 }
