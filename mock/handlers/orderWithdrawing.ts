@@ -15,6 +15,37 @@ import {
 import { startSigning, withdrawalOf } from '../withdrawalSeed'
 import { FAKE_SMS_CODE } from './auth'
 
+/**
+ * The older form's application to an Alipay account: the code sent for "WITHDRAWING", 50 to 20000
+ * yuan within the balance, the name and the account filled, one a day.
+ */
+function alipayApplication(id: string, body: Record<string, unknown>): Response {
+  const state = withdrawApplyOf(world)
+  const amount = fen(body.amountMoney)
+  if (body.verifyCode !== FAKE_SMS_CODE) return HttpResponse.json(refuse(500, '验证码错误'))
+  if (Number.isNaN(amount) || amount <= 0) return HttpResponse.json(refuse(500, '金额不正确'))
+  const wallet = walletWorld().wallets.get(id)
+  if (!wallet || amount > wallet.settlementWalletBalance)
+    return HttpResponse.json(refuse(500, '可提现余额不足'))
+  if (amount < MIN_WITHDRAW_FEN) return HttpResponse.json(refuse(500, '单笔提现最小额度为50'))
+  if (amount > 2_000_000) return HttpResponse.json(refuse(500, '超出单笔提现限额'))
+  if (String(body.realName ?? '').trim() === '' || String(body.alipayAccount ?? '').trim() === '')
+    return HttpResponse.json(refuse(500, '请填写收款信息'))
+  if (todayCount(world, id) > 0) return HttpResponse.json(refuse(500, '您的提现次数已使用完，请明天再来'))
+  wallet.settlementWalletBalance -= amount
+  const row = {
+    id: String(state.nextId++),
+    identityId: id,
+    amountMoney: amount,
+    withdrawingWay: 'PRIVATE',
+    transferAccountId: '',
+    appliedAt: Date.now(),
+    invoiced: true,
+  } as const
+  state.withdrawals.push({ ...row })
+  return HttpResponse.json(ok(row.id))
+}
+
 const handlers: HttpHandler[] = [
   http.post(apiPath('/api/order/withdrawing/bosskg/sign'), async ({ request }) => {
     const account = currentAccount(request)
@@ -63,12 +94,28 @@ handlers.push(
     return HttpResponse.json(ok(estimateTax(amount)))
   }),
 
+  // The invoice of one of the caller's company withdrawals; an electronic one is the PDF's URL.
+  http.post(apiPath('/api/order/withdrawing/uploadInvoice'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
+    const row = withdrawApplyOf(world).withdrawals.find(
+      (w) => w.id === String(body.withdrawingId ?? '') && w.identityId === account.identityId,
+    )
+    if (!row || row.withdrawingWay !== 'PUBLIC') return HttpResponse.json(refuse(404, '提现记录不存在'))
+    if (typeof body.content !== 'string' || !/^https?:\/\//.test(body.content))
+      return HttpResponse.json(refuse(400, '请上传电子发票'))
+    row.invoiced = true
+    return HttpResponse.json(ok(null))
+  }),
+
   http.post(apiPath('/api/order/withdrawing/applyFor'), async ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()
     const id = account.identityId
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
     const state = withdrawApplyOf(world)
+    if (typeof body.alipayAccount === 'string') return alipayApplication(id, body)
     const way = body.withdrawingWay
     const amount = fen(body.amountMoney)
     // The verified code is spent by this application, whatever it answers.

@@ -25,6 +25,15 @@ const defaults = {
   /** Comma-separated identity ids of the accounts that see the moderation console. */
   moderatorIdentityIds: '',
   invoiceBridgeSiteUrl: 'https://invoice.tingque.example',
+  /** JSON: the platform company that withdrawals are invoiced to (companyName, taxpayer number, …). */
+  invoicingCompanyInfo: JSON.stringify({
+    companyName: '示例汀雀网络科技有限公司',
+    taxpayerNumber: '91000000MA00000000',
+    address: '示例市示例区示例路1号',
+    phone: '000-00000000',
+    bankName: '示例银行示例支行',
+    bankAccount: '0000000000000000',
+  }),
   /** The web-source domain the QQ chat link of an island's customer service names. */
   qqChatWebSource: 'h5.tingque.example',
   /** Scheme and host of the file server that holds the bank logos. */
@@ -68,12 +77,18 @@ const fakeDefaults: Partial<Record<PageSettingName, string>> = __FAKE_SERVER__
       signSuccessUrl: '/fake-site/esign/success.html',
       // 林汀 sees the moderation rows of the settings page.
       moderatorIdentityIds: '80010001',
+      // The invoice bridge shows this build's own invoice page.
+      invoiceBridgeSiteUrl: '/',
     }
   : {}
 
 export const settings: Readonly<Record<SettingName, string>> = Object.freeze({
   ...coreSettings,
-  ...buildSettings<PageSettingName>(defaults, fakeDefaults, ['protocolPageBaseUrl', 'signSuccessUrl']),
+  ...buildSettings<PageSettingName>(defaults, fakeDefaults, [
+    'protocolPageBaseUrl',
+    'signSuccessUrl',
+    'invoiceBridgeSiteUrl',
+  ]),
 })
 
 export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentityIds
