@@ -21,6 +21,7 @@ import { seedIslandHome } from './islandHomeSeed'
 import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
+import { seedSearch } from './searchSeed'
 import { seedMembers } from './memberSeed'
 import { seedAgents } from './agentSeed'
 
@@ -505,4 +506,5 @@ export function seedWorld(w: World): void {
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
   seedAgents(w, { hiking, books, photo }, { LIN, ZHOU, CHEN, WANG })
+  seedSearch(w)
 }

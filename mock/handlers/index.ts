@@ -42,6 +42,8 @@ import comments from './comments'
 import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
+import withdrawalProgress from './withdrawalProgress'
+import orderRefund from './orderRefund'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -82,4 +84,6 @@ export const handlers: RequestHandler[] = [
   ...agreement,
   ...relation,
   ...userContent,
+  ...withdrawalProgress,
+  ...orderRefund,
 ]

@@ -6,6 +6,7 @@ import type { AgentIsland } from '@/types/island'
 import { agentTablesOf, keptRate } from '../agentSeed'
 import { accountById, userBriefOf, world } from '../db'
 import { apiPath, ok, page } from '../envelope'
+import { recommendedIslands, searchRowOf } from '../searchSeed'
 
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/island/verifyCreatedIsland'), ({ request }) => {
@@ -69,5 +70,20 @@ const handlers: HttpHandler[] = [
     )
   }),
 ]
+
+// Islands by keyword, name or id, for the search pages.
+handlers.push(
+  http.get(apiPath('/api/island/pageRecommendIsland'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const rows = recommendedIslands(query.get('keyword') ?? '').map((row) =>
+      searchRowOf(row, account.identityId),
+    )
+    return HttpResponse.json(
+      ok(page(rows, Number(query.get('current')) || 1, Number(query.get('size')) || 10)),
+    )
+  }),
+)
 
 export default handlers

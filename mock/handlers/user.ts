@@ -5,7 +5,8 @@ import { currentAccount, notSignedIn } from '../auth'
 import type { FoundUser } from '@/types/island'
 import { agentTablesOf } from '../agentSeed'
 import { accountById, world, type Account } from '../db'
-import { apiPath, ok } from '../envelope'
+import { profileWorld } from '../profileSeed'
+import { apiPath, ok, page } from '../envelope'
 
 const foundOf = (account: Account): FoundUser => ({
   avatar: account.avatar,
@@ -33,5 +34,27 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(found ? foundOf(found) : null))
   }),
 ]
+
+// Users by nickname or id (the path is our choice); without a keyword, every other user.
+handlers.push(
+  http.get(apiPath('/api/user/pageSearchUser'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const word = (query.get('keyword') ?? '').trim()
+    const rows = world.accounts
+      .filter((a) => a.identityId !== account.identityId)
+      .filter((a) => word === '' || a.nickname.includes(word) || a.identityId === word)
+      .map((a) => ({
+        userIdentityId: a.identityId,
+        nickname: a.nickname,
+        avatar: a.avatar,
+        signature: profileWorld().profiles.get(a.identityId)?.signature ?? '',
+      }))
+    return HttpResponse.json(
+      ok(page(rows, Number(query.get('current')) || 1, Number(query.get('size')) || 10)),
+    )
+  }),
+)
 
 export default handlers

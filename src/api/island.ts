@@ -58,3 +58,7 @@ export const obtainIslandPlatformCommission = (islandId: string) =>
 /** The islands the signed-in user runs: as operating agent (`onlyQueryPrimaryFlag` true) or as partner. */
 export const pageAgentIsland = (query: PageQuery & { onlyQueryPrimaryFlag: boolean; keyword: string }) =>
   apiClient.get<PageResult<AgentIsland>>('/api/island/pageAgentIsland', query)
+
+/** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
+export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

@@ -2,9 +2,9 @@
 import { request } from '@/platform/http'
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
 import type { FoundUser } from '@/types/island'
-import type { UserStatistics } from '@/types/user'
+import type { UserSearchRow, UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
-import { apiClient, path } from './client'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** data: the bound phone number of the signed-in account. */
 export const obtainCurrentUserMobile = () => apiClient.get<string>('/api/user/obtainCurrentUserMobile')
@@ -63,3 +63,7 @@ export const getOperatorUser = (identityId: string) =>
 /** Any user by his id; data is empty when nobody has it. */
 export const getUserBasicInfo = (identityId: string) =>
   apiClient.get<FoundUser | null>(path`/api/user/userBasicInfo/${identityId}`)
+
+/** Users by keyword (the nickname or the id); "" for the server's picks. (The path is our choice.) */
+export const pageSearchUser = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<UserSearchRow>>('/api/user/pageSearchUser', query)

@@ -40,7 +40,7 @@ describe('the withdrawal rule notices', () => {
 
   it('signs the company notice with the invoicing company', async () => {
     opened = await openPage('packageAccount/corporateAgreement', corporateAgreement)
-    expect(opened.page().text()).toContain('示例汀雀网络科技有限公司')
+    expect(opened.page().text()).toContain('示例汀雀科技有限公司')
     expect(opened.page().findAll('.notice__badge')).toHaveLength(13)
   })
 

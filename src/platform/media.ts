@@ -49,6 +49,8 @@ export interface MediaLibrary {
   chooseVideo(options?: ChooseVideoOptions): Promise<PickedFile | undefined>
   /** Shows the pictures full screen; a tap on a picture or the back button closes the preview. */
   previewImage(options: PreviewImageOptions): Promise<void>
+  /** One picked PDF document; undefined when the user cancelled. The picker may offer other files. */
+  choosePdf(): Promise<PickedFile | undefined>
 }
 
 import { openLayer } from './layers'
@@ -85,6 +87,10 @@ export const mediaLibrary: MediaLibrary = {
 
   chooseVideo(options) {
     return filePicker ? filePicker.chooseVideo(options) : loadPicker().then((p) => p?.chooseVideo(options))
+  },
+
+  choosePdf() {
+    return filePicker ? filePicker.choosePdf() : loadPicker().then((p) => p?.choosePdf())
   },
 
   async previewImage({ urls, current = 0 }) {
@@ -135,3 +141,5 @@ export const chooseImages = (options: ChooseImagesOptions): Promise<PickedFile[]
 
 export const chooseVideo = (options?: ChooseVideoOptions): Promise<PickedFile | undefined> =>
   mediaLibrary.chooseVideo(options)
+
+export const choosePdf = (): Promise<PickedFile | undefined> => mediaLibrary.choosePdf()
