@@ -53,7 +53,7 @@ export function seedAgents(
   })
   t.commissions.set(islands.hiking, 3000)
   t.commissions.set(islands.books, 3000)
-  t.commissions.set(islands.photo, 2000)
+  t.commissions.set(islands.photo, 2500)
   t.agents.set(islands.hiking, row(people.LIN, 2000, 60))
   t.partners.set(islands.hiking, [row(people.ZHOU, 500, 40), row(people.CHEN, 300, 20)])
   t.operators = new Set([people.LIN, people.WANG])

@@ -5,6 +5,7 @@
  * after the world's own content. Fixed ids and no draw of the world's random numbers, so nothing
  * else in the world moves.
  */
+import { agentTablesOf } from './agentSeed'
 import type { Material } from '@/types/content'
 import { world, type DynamicRow, type PostRow, type World } from './db'
 import { dateTimeText, mediaUrl } from './format'
@@ -197,14 +198,7 @@ export function propagandaRows(): PropagandaRow[] {
   return rows
 }
 
-const commissions = new WeakMap<World, Map<string, number>>()
-
-/** islandId → platform commission in hundredths of a percent: 2500 on 汀州摄影岛, none elsewhere. */
+/** islandId → platform commission in hundredths of a percent: the agent tables' (./agentSeed). */
 export function commissionsOf(): Map<string, number> {
-  let table = commissions.get(world)
-  if (!table) {
-    const photo = world.islands.find((island) => island.islandName === '汀州摄影岛')
-    commissions.set(world, (table = new Map(photo ? [[photo.islandId, 2500]] : [])))
-  }
-  return table
+  return agentTablesOf(world).commissions
 }

@@ -18,6 +18,37 @@ import {
 import { startSigning, withdrawalOf } from '../withdrawalSeed'
 import { FAKE_SMS_CODE } from './auth'
 
+/**
+ * The older form's application to an Alipay account: the code sent for "WITHDRAWING", 50 to 20000
+ * yuan within the balance, the name and the account filled, one a day.
+ */
+function alipayApplication(id: string, body: Record<string, unknown>): Response {
+  const state = withdrawApplyOf(world)
+  const amount = fen(body.amountMoney)
+  if (body.verifyCode !== FAKE_SMS_CODE) return HttpResponse.json(refuse(500, '验证码错误'))
+  if (Number.isNaN(amount) || amount <= 0) return HttpResponse.json(refuse(500, '金额不正确'))
+  const wallet = walletWorld().wallets.get(id)
+  if (!wallet || amount > wallet.settlementWalletBalance)
+    return HttpResponse.json(refuse(500, '可提现余额不足'))
+  if (amount < MIN_WITHDRAW_FEN) return HttpResponse.json(refuse(500, '单笔提现最小额度为50'))
+  if (amount > 2_000_000) return HttpResponse.json(refuse(500, '超出单笔提现限额'))
+  if (String(body.realName ?? '').trim() === '' || String(body.alipayAccount ?? '').trim() === '')
+    return HttpResponse.json(refuse(500, '请填写收款信息'))
+  if (todayCount(world, id) > 0) return HttpResponse.json(refuse(500, '您的提现次数已使用完，请明天再来'))
+  wallet.settlementWalletBalance -= amount
+  const row = {
+    id: String(state.nextId++),
+    identityId: id,
+    amountMoney: amount,
+    withdrawingWay: 'PRIVATE',
+    transferAccountId: '',
+    appliedAt: Date.now(),
+    invoiced: true,
+  } as const
+  state.withdrawals.push({ ...row })
+  return HttpResponse.json(ok(row.id))
+}
+
 const handlers: HttpHandler[] = [
   http.post(apiPath('/api/order/withdrawing/bosskg/sign'), async ({ request }) => {
     const account = currentAccount(request)
@@ -72,6 +103,7 @@ handlers.push(
     const id = account.identityId
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
     const state = withdrawApplyOf(world)
+    if (typeof body.alipayAccount === 'string') return alipayApplication(id, body)
     const way = body.withdrawingWay
     const amount = fen(body.amountMoney)
     // The verified code is spent by this application, whatever it answers.

@@ -229,11 +229,7 @@ handlers.push(
     )
   }),
 
-  http.get(apiPath('/api/island/obtainIslandPlatformCommission/:islandId'), ({ request, params }) => {
-    const refused = staffOnly(request)
-    if (refused) return refused
-    return HttpResponse.json(ok(commissionsOf().get(String(params.islandId)) ?? 0))
-  }),
+  // The commission itself is read through the island family's handler, as the owners' pages read it.
 
   http.put(apiPath('/api/island/testManager/editRate/:islandId'), async ({ request, params }) => {
     const refused = staffOnly(request)

@@ -61,14 +61,11 @@ export interface StaffIsland {
 export const testManagerGetIsland = (userId: string) =>
   apiClient.get<StaffIsland | null>(path`/api/island/testManager/${userId}`)
 
-/** data: the island's platform commission in hundredths of a percent. */
-export const obtainIslandPlatformCommission = (islandId: string) =>
-  apiClient.get<number | null>(path`/api/island/obtainIslandPlatformCommission/${islandId}`)
-
 export const editRate = (
   islandId: string,
   body: { commissionRate: string; agentEnableFlag: boolean; islandId: string },
 ) => apiClient.put<unknown>(path`/api/island/testManager/editRate/${islandId}`, body)
+
 /** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
 export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
   apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

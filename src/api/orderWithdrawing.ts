@@ -15,11 +15,19 @@ export interface WithdrawingRequest {
   verifyCode: string
 }
 
+/** The older form's application: whole fen straight to an Alipay account typed on the form. */
+export interface AlipayWithdrawingRequest {
+  amountMoney: number
+  alipayAccount: string
+  realName: string
+  verifyCode: string
+}
+
 /**
  * Code 200: data is the new withdrawal's id (payId). Without an answer the server may still have
  * taken it, so the page says that in its own words instead of the network toast.
  */
-export const applyFor = (body: WithdrawingRequest) =>
+export const applyFor = (body: WithdrawingRequest | AlipayWithdrawingRequest) =>
   apiClient.post<string | number>('/api/order/withdrawing/applyFor', body, { background: true })
 
 /** The settlement service's estimate for a personal withdrawal, in fen. */

@@ -75,12 +75,18 @@ const fakeDefaults: Partial<Record<PageSettingName, string>> = __FAKE_SERVER__
       signSuccessUrl: '/fake-site/esign/success.html',
       // The staff demo account 审核员 sees the moderation rows and may use the consoles.
       moderatorIdentityIds: '80010010',
+      // The invoice bridge shows this build's own invoice page.
+      invoiceBridgeSiteUrl: '/',
     }
   : {}
 
 export const settings: Readonly<Record<SettingName, string>> = Object.freeze({
   ...coreSettings,
-  ...buildSettings<PageSettingName>(defaults, fakeDefaults, ['protocolPageBaseUrl', 'signSuccessUrl']),
+  ...buildSettings<PageSettingName>(defaults, fakeDefaults, [
+    'protocolPageBaseUrl',
+    'signSuccessUrl',
+    'invoiceBridgeSiteUrl',
+  ]),
 })
 
 export const moderatorIdentityIds: readonly string[] = settings.moderatorIdentityIds

@@ -23,7 +23,7 @@ export interface WebViewBridge {
   /** Whether the web view may load `url`: http and https only, anything else stays blank. */
   canLoad(url: string): boolean
   /** Listens to the messages posted by the page inside `frame`, and nothing else. */
-  connect(frame: HTMLIFrameElement, onMessage: (data: unknown) => void): WebViewConnection
+  connect(frame: HTMLIFrameElement, onMessage: (data: unknown, origin: string) => void): WebViewConnection
 }
 
 export function createWebViewBridge(host: () => Window): WebViewBridge {
@@ -35,7 +35,7 @@ export function createWebViewBridge(host: () => Window): WebViewBridge {
       const listener = (event: MessageEvent) => {
         // contentWindow is null while the frame is detached; no message matches then.
         if (frame.contentWindow === null || event.source !== frame.contentWindow) return
-        onMessage(event.data)
+        onMessage(event.data, event.origin)
       }
       target.addEventListener('message', listener)
       return {

@@ -18,8 +18,8 @@ function mountWebView(src: string) {
   return { wrapper, frame, page }
 }
 
-function postFrom(source: unknown, data: unknown) {
-  window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }))
+function postFrom(source: unknown, data: unknown, origin = 'https://sign.example') {
+  window.dispatchEvent(new MessageEvent('message', { data, source: source as Window, origin }))
 }
 
 describe('WebView', () => {
@@ -29,7 +29,8 @@ describe('WebView', () => {
     postFrom(null, 'no source')
     postFrom(window, 'the app itself')
     postFrom(page, { step: 'signed' })
-    expect(wrapper.emitted('message')).toEqual([[{ step: 'signed' }]])
+    // With the origin the page was on, for hosts that take messages from one site only.
+    expect(wrapper.emitted('message')).toEqual([[{ step: 'signed' }, 'https://sign.example']])
   })
 
   it('stops listening when it goes away', () => {
