@@ -3,7 +3,7 @@ import { fail, sentRequests } from './fakeServer'
 import { signedIn } from './session'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
-const heading = (page: Page) => top(page).locator('.dynamic-detail__heading')
+const heading = (page: Page) => top(page).locator('.detail-footer__heading')
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 /** 林汀's 海边的第一缕光: 25 comments and their replies. */
@@ -59,7 +59,7 @@ test.describe('陈默 reads a dynamic', () => {
     })
     await expect(top(page).locator('.comment-item__text').first()).toHaveText('第一次来 看日出 好美')
 
-    await top(page).locator('.dynamic-detail__avatar, .dynamic-detail__header .base-avatar').first().click()
+    await top(page).locator('.dynamic-detail__avatar, .detail-header .base-avatar').first().click()
     await expect(top(page)).toHaveAttribute('data-route', 'packageUser/personalHomepage')
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'packageUser/dynamicDetail')
@@ -135,7 +135,7 @@ test.describe('陈默 reads a dynamic', () => {
     await expect(video).toHaveAttribute('id', 'myVideo')
     await expect(video).toHaveAttribute('controls', '')
     expect(await page.evaluate(() => document.body.dataset.myVideoPaused)).toBeUndefined()
-    await top(page).locator('.dynamic-detail__header .base-avatar').click()
+    await top(page).locator('.detail-header .base-avatar').click()
     await expect(top(page)).toHaveAttribute('data-route', 'packageUser/personalHomepage')
     expect(await page.evaluate(() => document.body.dataset.myVideoPaused)).toBe('yes')
   })

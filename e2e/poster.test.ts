@@ -80,6 +80,8 @@ test('a refused code says "二维码生成失败"; one without an answer says no
 })
 
 test('the web poster downloads "poster.png"', async ({ page }) => {
+  // The snapshot library is fetched and runs over the whole block: slow on a busy machine.
+  test.slow()
   await storeIsland(page)
   await page.goto('./#/packageCommon/shareCircle')
   await expect(top(page).locator('.share-circle__qr')).toBeVisible()

@@ -3,6 +3,7 @@
  * world time of the request. The account is cleared 7 days later unless it signs in again first.
  */
 import { world, type World } from './db'
+import { revokeSessions } from './phoneChange'
 
 const byWorld = new WeakMap<World, Map<string, number>>()
 
@@ -15,7 +16,7 @@ function requests(): Map<string, number> {
 /** Marks the removal and revokes every session of the account. */
 export function requestRemoval(identityId: string): void {
   requests().set(identityId, world.now)
-  for (const [token, owner] of world.sessions) if (owner === identityId) world.sessions.delete(token)
+  revokeSessions(identityId)
 }
 
 /** A new sign-in gives the account up for removal no more. */

@@ -49,7 +49,7 @@ function seed(w: World, t: IslandManageTables): void {
     t.joinOrders.set(
       photo,
       new Map([
-        [CHEN, { paidMinutesAgo: 20, actualAmount: 990 }],
+        [CHEN, { paidMinutesAgo: 3, actualAmount: 990 }],
         [ZHAO, { paidMinutesAgo: 3 * 24 * 60, actualAmount: 990 }],
       ]),
     )
@@ -57,7 +57,7 @@ function seed(w: World, t: IslandManageTables): void {
     t.vipEnds.set(photo, new Map([[ZHOU, Math.floor((w.now + 200 * DAY) / 1000)]]))
   }
   if (hiking) {
-    t.joinOrders.set(hiking, new Map([[ZHOU, { paidMinutesAgo: 10 * 24 * 60, actualAmount: 1990 }]]))
+    t.joinOrders.set(hiking, new Map([[ZHOU, { paidMinutesAgo: 2 * 60, actualAmount: 1990 }]]))
     t.joinTimes.set(hiking, new Map([[ZHOU, w.now - 10 * DAY]]))
   }
 }

@@ -22,6 +22,7 @@ import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
 import { seedVideos } from './videoSeed'
+import { seedSearch } from './searchSeed'
 import { seedMembers } from './memberSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
@@ -504,5 +505,6 @@ export function seedWorld(w: World): void {
   seedCheckout(w, { photo })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
+  seedSearch(w)
   seedVideos(w)
 }

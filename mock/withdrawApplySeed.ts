@@ -2,8 +2,10 @@
  * The withdrawals of the world: the private limit, the applications made, the codes verified for a
  * withdrawal and who has acknowledged the company invoice rules. Kept per world, seeded on first use.
  */
+import { seedWithdrawalHistory } from './billSeed'
 import type { World } from './db'
 import { HE } from './seed'
+import { progressRows } from './withdrawalProgressSeed'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -20,6 +22,11 @@ export interface WithdrawalRow {
   appliedAt: number
   /** A company withdrawal waits for its invoice until this is set. */
   invoiced: boolean
+  /** Where the settlement stands; an application of this session has none yet (see `withdrawingStatusOf`). */
+  withdrawingStatus?: string
+  /** The account paid, as the list shows it; an application of this session reads its account. */
+  bankCode?: string
+  withdrawingInfo?: string
 }
 
 export interface WithdrawApplyState {
@@ -43,6 +50,8 @@ function seed(world: World): WithdrawApplyState {
         appliedAt: world.now - 3 * DAY_MS,
         invoiced: false,
       },
+      ...progressRows(world),
+      ...seedWithdrawalHistory(world),
     ],
     verified: new Set(),
     invoiceRulesAgreed: new Set(),
@@ -72,4 +81,12 @@ export function estimateTax(amountMoney: number): { userFee: number; userDueAmt:
   if (amountMoney < MIN_WITHDRAW_FEN) return { userFee: 0, userDueAmt: 0 }
   const userFee = Math.round((amountMoney * 15) / 1000)
   return { userFee, userDueAmt: amountMoney - userFee }
+}
+
+/** An application without a recorded state waits for its invoice (company) or is being paid. */
+export function withdrawingStatusOf(row: WithdrawalRow): string {
+  return (
+    row.withdrawingStatus ??
+    (row.withdrawingWay === 'PUBLIC' && !row.invoiced ? 'SUBMIT_INVOICE' : 'PROCESSING')
+  )
 }

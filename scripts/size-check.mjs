@@ -10,11 +10,7 @@ import { gzipSync } from 'node:zlib'
 const dist = process.argv[2] ?? 'dist'
 const KB = 1024
 const budgets = {
-  // The goal is 55 KB. What holds the start above it: every Vue feature a lazily loaded page uses
-  // (transitions, teleports, v-model directives, async components) lives in Vue's one runtime module,
-  // hence in the start-up file; and the page runtime itself (router, page frame, pull-down, route
-  // table of 129 pages), Pinia and the stores the first screen reads.
-  startupJs: 57 * KB,
+  startupJs: 55 * KB,
   startupCss: 34 * KB,
   criticalPath: 110 * KB,
   startupFiles: 6,

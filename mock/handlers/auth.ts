@@ -9,11 +9,15 @@ import { cancelRemoval } from '../accountRemoval'
 import { accountByPhone, world, type Account, type World } from '../db'
 import { currentAccount, notSignedIn } from '../auth'
 import { apiPath, ok, refuse } from '../envelope'
+import { phoneProofsOf, revokeSessions } from '../phoneChange'
 import { withdrawApplyOf } from '../withdrawApplySeed'
 
 export const FAKE_SMS_CODE = '123456'
 
-/** Numbers a code was sent to, per world, so that a reset world forgets them. */
+/**
+ * Numbers a code was sent to, per world, so that a reset world forgets them: each number, and each
+ * number with the SMS type it was sent for.
+ */
 const codesSent = new WeakMap<World, Set<string>>()
 const sentTo = () => {
   let set = codesSent.get(world)
@@ -54,6 +58,18 @@ export function codeAccepted(phone: string, code: string): boolean {
   return sentTo().has(phone) && code === FAKE_SMS_CODE
 }
 
+const typed = (phone: string, smsType: unknown) => `${phone}|${text(smsType)}`
+
+function recordSent(phone: string, smsType: unknown): void {
+  sentTo().add(phone)
+  sentTo().add(typed(phone, smsType))
+}
+
+/** Whether `code` is the fake code and one was sent to `phone` for `smsType` in this world. */
+export function codeAcceptedFor(phone: string, smsType: string, code: string): boolean {
+  return sentTo().has(typed(phone, smsType)) && code === FAKE_SMS_CODE
+}
+
 function register(phone: string, password: string): Account {
   const account: Account = {
     userId: String(world.accounts.length + 1),
@@ -80,14 +96,15 @@ const handlers: HttpHandler[] = [
     const body = (await request.json().catch(() => ({}))) as { phone?: unknown; smsType?: unknown }
     const phone = text(body.phone)
     if (!/^1\d{10}$/.test(phone)) return HttpResponse.json(refuse(500, '手机号码不合规'))
-    sentTo().add(phone)
+    recordSent(phone, body.smsType)
     return HttpResponse.json(ok(null))
   }),
 
-  http.post(apiPath('/api/auth/sendSmsCodeTheUser'), ({ request }) => {
+  http.post(apiPath('/api/auth/sendSmsCodeTheUser'), async ({ request }) => {
     const account = currentAccount(request)
     if (!account) return notSignedIn()
-    sentTo().add(account.phoneNumber)
+    const body = (await request.json().catch(() => ({}))) as { smsType?: unknown }
+    recordSent(account.phoneNumber, body.smsType)
     return HttpResponse.json(ok(null))
   }),
 
@@ -131,9 +148,69 @@ handlers.push(
     const account = currentAccount(request)
     if (!account) return notSignedIn()
     const body = (await request.json().catch(() => ({}))) as { code?: unknown; smsType?: unknown }
-    if (!codeAccepted(account.phoneNumber, text(body.code)))
+    if (!codeAcceptedFor(account.phoneNumber, text(body.smsType), text(body.code)))
       return HttpResponse.json(refuse(500, '验证码错误'))
     if (body.smsType === 'WITHDRAWING') withdrawApplyOf(world).verified.add(account.identityId)
+    if (body.smsType === 'CHANGE_BIND_MOBILE') phoneProofsOf(world).set(account.identityId, text(body.code))
+    return HttpResponse.json(ok(null))
+  }),
+)
+
+const SMS_PASSWORD = 'UPDATE_OR_FORGET_PASSWORD'
+const SMS_BIND = 'CHANGE_BIND_MOBILE'
+const STRONG_PASSWORD_TEXT = '密码须为8-16位，且为数字、字母组合'
+
+/** Password changes: the old password stops working at once; sessions stay. */
+handlers.push(
+  http.put(apiPath('/api/auth/password'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as { userPassword?: unknown; verifyCode?: unknown }
+    const password = text(body.userPassword)
+    if (!codeAcceptedFor(account.phoneNumber, SMS_PASSWORD, text(body.verifyCode)))
+      return HttpResponse.json(refuse(500, '验证码错误'))
+    if (!STRONG_PASSWORD.test(password)) return HttpResponse.json(refuse(500, STRONG_PASSWORD_TEXT))
+    account.password = password
+    return HttpResponse.json(ok(null))
+  }),
+
+  http.post(apiPath('/api/auth/forgetPassword'), async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as {
+      userMobile?: unknown
+      userPassword?: unknown
+      verifyCode?: unknown
+    }
+    const phone = text(body.userMobile)
+    const password = text(body.userPassword)
+    const account = accountByPhone(phone)
+    if (!account) return HttpResponse.json(refuse(500, '该手机号未注册'))
+    if (!codeAcceptedFor(phone, SMS_PASSWORD, text(body.verifyCode)))
+      return HttpResponse.json(refuse(500, '验证码错误'))
+    if (!STRONG_PASSWORD.test(password)) return HttpResponse.json(refuse(500, STRONG_PASSWORD_TEXT))
+    account.password = password
+    return HttpResponse.json(ok(null))
+  }),
+
+  /** The new number becomes the account's sign-in name; every session of the account ends. */
+  http.put(apiPath('/api/auth/changeBindMobile'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const body = (await request.json().catch(() => ({}))) as {
+      mobile?: unknown
+      code?: unknown
+      verifyString?: unknown
+    }
+    const mobile = text(body.mobile)
+    const proof = phoneProofsOf(world).get(account.identityId)
+    if (!proof || proof !== text(body.verifyString))
+      return HttpResponse.json(refuse(500, '原手机号验证已失效，请重新验证'))
+    if (!/^1[2-9]\d{9}$/.test(mobile)) return HttpResponse.json(refuse(500, '手机号码格式不正确'))
+    if (accountByPhone(mobile)) return HttpResponse.json(refuse(500, '该手机号已被注册'))
+    if (!codeAcceptedFor(mobile, SMS_BIND, text(body.code)))
+      return HttpResponse.json(refuse(500, '验证码错误'))
+    account.phoneNumber = mobile
+    phoneProofsOf(world).delete(account.identityId)
+    revokeSessions(account.identityId)
     return HttpResponse.json(ok(null))
   }),
 )

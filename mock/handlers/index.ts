@@ -43,6 +43,8 @@ import agreement from './agreement'
 import relation from './relation'
 import userContent from './userContent'
 import report from './report'
+import withdrawalProgress from './withdrawalProgress'
+import orderRefund from './orderRefund'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -84,4 +86,6 @@ export const handlers: RequestHandler[] = [
   ...relation,
   ...userContent,
   ...report,
+  ...withdrawalProgress,
+  ...orderRefund,
 ]

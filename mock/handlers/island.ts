@@ -3,7 +3,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { world } from '../db'
-import { apiPath, ok } from '../envelope'
+import { apiPath, ok, page } from '../envelope'
+import { recommendedIslands, searchRowOf } from '../searchSeed'
 
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/island/verifyCreatedIsland'), ({ request }) => {
@@ -12,5 +13,20 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(world.islands.some((i) => i.ownerIdentityId === account.identityId)))
   }),
 ]
+
+// Islands by keyword, name or id, for the search pages.
+handlers.push(
+  http.get(apiPath('/api/island/pageRecommendIsland'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const rows = recommendedIslands(query.get('keyword') ?? '').map((row) =>
+      searchRowOf(row, account.identityId),
+    )
+    return HttpResponse.json(
+      ok(page(rows, Number(query.get('current')) || 1, Number(query.get('size')) || 10)),
+    )
+  }),
+)
 
 export default handlers

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Island, IslandUserBasicInfo, JoinIslandOrder } from '@/types/island'
-import { dateTimeText, demoToken } from '../db'
+import { demoToken } from '../db'
+import { localDateTimeText } from '../format'
 import { apiPath, useFakeServer, world } from '../node'
 
 useFakeServer()
@@ -56,10 +57,10 @@ describe('the standing and the join order', () => {
       CHEN,
     )
     expect(order.data.actualAmount).toBe(990)
-    // Written as the server writes its times, 20 minutes before the answer.
+    // Three minutes before the answer, in the device's time, as the app reads it back.
     const paid = order.data.orderPayTime!
     expect(
-      paid > dateTimeText(Date.now() - 21 * 60_000) && paid < dateTimeText(Date.now() - 19 * 60_000),
+      paid > localDateTimeText(Date.now() - 4 * 60_000) && paid < localDateTimeText(Date.now() - 2 * 60_000),
     ).toBe(true)
     expect(
       (

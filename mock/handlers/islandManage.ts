@@ -8,6 +8,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { EditIslandRequest, IslandUserBasicInfo, JoinIslandOrder } from '@/types/island'
 import { currentAccount, notSignedIn } from '../auth'
 import { dateTimeText, islandById, roleOf, world } from '../db'
+import { localDateTimeText } from '../format'
 import { apiPath, ok, refuse } from '../envelope'
 import { islandManageOf } from '../islandManageSeed'
 import { primaryAgentOf } from '../islandTab'
@@ -64,7 +65,7 @@ const handlers: HttpHandler[] = [
       ?.get(account.identityId)
     const order: JoinIslandOrder = row
       ? {
-          orderPayTime: dateTimeText(Date.now() - row.paidMinutesAgo * 60_000),
+          orderPayTime: localDateTimeText(Date.now() - row.paidMinutesAgo * 60_000),
           actualAmount: row.actualAmount,
         }
       : { actualAmount: 0 }

@@ -10,10 +10,12 @@ import {
   roleOf,
   userBriefOf,
   world,
+  type OrderRow,
   type PurchaseOrderType,
 } from '../db'
 import { apiPath, ok, page, refuse } from '../envelope'
 import { memberTablesOf } from '../memberSeed'
+import { pastOrdersOf } from '../orderListSeed'
 
 interface JoinBody {
   islandId?: unknown
@@ -138,3 +140,52 @@ const handlers: HttpHandler[] = [
 ]
 
 export default handlers
+
+/** What the order list calls each order of the world's by type. */
+const LISTED_TYPES: Record<OrderRow['orderType'], string> = {
+  JOIN_ISLAND: 'JOIN_ISLAND',
+  ISLAND_POST: 'BUY_ISLAND_POST',
+  WECHAT: 'BUY_WECHAT_CONTACT',
+  ISLAND_GUEST: 'UPGRADE_ISLAND_GUEST',
+  ISLAND_VIP: 'UPGRADE_ISLAND_VIP',
+}
+
+const briefOf = (identityId: string) => {
+  const owner = accountById(identityId)
+  return owner ? userBriefOf(owner) : null
+}
+
+/** The user's orders, the seeded ones and those paid in this session, newest first. */
+handlers.push(
+  http.get(apiPath('/api/order/pageUserIslandOrder'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    if (query.get('userIdentityId') !== account.identityId) return HttpResponse.json(refuse(403, '无权查看'))
+    const status = query.get('orderStatus') ?? ''
+    const paid = world.orders
+      .filter((row) => row.buyerIdentityId === account.identityId && row.status === 'PAID')
+      .map((row) => ({
+        orderId: row.orderId,
+        at: Date.parse(row.createTime.replace(' ', 'T') + '+08:00'),
+        orderStatus: 'PAID',
+        orderType: LISTED_TYPES[row.orderType],
+        orderAmount: row.amount,
+        actualAmount: row.amount,
+        islandOwnerUser: briefOf(islandById(row.islandId)?.ownerIdentityId ?? ''),
+      }))
+    const past = pastOrdersOf(world)
+      .filter((row) => row.buyerIdentityId === account.identityId)
+      .map(({ buyerIdentityId: _buyer, ownerIdentityId, ...row }) => ({
+        ...row,
+        islandOwnerUser: briefOf(ownerIdentityId),
+      }))
+    const rows = [...paid, ...past]
+      .filter((row) => !status || row.orderStatus === status)
+      .sort((a, b) => b.at - a.at)
+      .map(({ at, ...row }) => ({ createTime: dateTimeText(at), ...row }))
+    const current = Number(query.get('current')) || 1
+    const size = Number(query.get('size')) || 10
+    return HttpResponse.json(ok(page(rows, current, size)))
+  }),
+)

@@ -3,7 +3,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import { world } from '../db'
-import { apiPath, ok, refuse } from '../envelope'
+import { dateTimeText } from '../db'
+import { apiPath, ok, page, refuse } from '../envelope'
 import { walletWorld } from '../walletSeed'
 import {
   estimateTax,
@@ -11,6 +12,8 @@ import {
   todayCount,
   WITHDRAW_LIMIT_FEN,
   withdrawApplyOf,
+  withdrawingStatusOf,
+  type WithdrawalRow,
 } from '../withdrawApplySeed'
 import { startSigning, withdrawalOf } from '../withdrawalSeed'
 import { FAKE_SMS_CODE } from './auth'
@@ -104,5 +107,70 @@ handlers.push(
     } as const
     state.withdrawals.push({ ...row })
     return HttpResponse.json(ok(row.id))
+  }),
+)
+
+/** The account a withdrawal of this session went to, as the list shows it. */
+function paidAccountOf(row: WithdrawalRow): { bankCode: string; withdrawingInfo: string } {
+  if (row.withdrawingInfo !== undefined)
+    return { bankCode: row.bankCode ?? '', withdrawingInfo: row.withdrawingInfo }
+  const payout = withdrawalOf(world, row.identityId)
+  const company = payout.companyAccounts.find((a) => a.id === row.transferAccountId)
+  if (company)
+    return { bankCode: company.bankCode, withdrawingInfo: `${company.accountName}(${company.accountNo})` }
+  const personal = payout.accounts.find((a) => a.id === row.transferAccountId)
+  if (!personal) return { bankCode: '', withdrawingInfo: '' }
+  return personal.accountType === '支付宝'
+    ? { bankCode: '', withdrawingInfo: personal.accountNo }
+    : { bankCode: personal.bankCode, withdrawingInfo: `${personal.bankName}(${personal.accountNo})` }
+}
+
+const FINAL_STATES = new Set(['SUCCESS', 'FAIL', 'REJECTED'])
+
+/** The user's withdrawals, newest first, and their totals by state. */
+handlers.push(
+  http.get(apiPath('/api/order/withdrawing/pageUserWithdrawingOrder'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const way = query.get('withdrawingWay') ?? ''
+    const status = query.get('withdrawingStatus') ?? ''
+    const rows = withdrawApplyOf(world)
+      .withdrawals.filter((row) => row.identityId === account.identityId)
+      .filter(
+        (row) => (!way || row.withdrawingWay === way) && (!status || withdrawingStatusOf(row) === status),
+      )
+      .sort((a, b) => b.appliedAt - a.appliedAt)
+      .map((row) => ({
+        id: row.id,
+        withdrawingWay: row.withdrawingWay,
+        ...paidAccountOf(row),
+        createTime: dateTimeText(row.appliedAt),
+        amountMoney: row.amountMoney,
+        withdrawingStatus: withdrawingStatusOf(row),
+      }))
+    const current = Number(query.get('current')) || 1
+    const size = Number(query.get('size')) || 10
+    return HttpResponse.json(ok(page(rows, current, size)))
+  }),
+
+  http.get(apiPath('/api/order/withdrawing/statisticsUserWithdrawing'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const totals = {
+      withdrawingTotal: 0,
+      withdrawingProcessingTotal: 0,
+      withdrawingSuccessTotal: 0,
+      withdrawingFailTotal: 0,
+    }
+    for (const row of withdrawApplyOf(world).withdrawals) {
+      if (row.identityId !== account.identityId) continue
+      const state = withdrawingStatusOf(row)
+      totals.withdrawingTotal += row.amountMoney
+      if (state === 'SUCCESS') totals.withdrawingSuccessTotal += row.amountMoney
+      else if (FINAL_STATES.has(state)) totals.withdrawingFailTotal += row.amountMoney
+      else totals.withdrawingProcessingTotal += row.amountMoney
+    }
+    return HttpResponse.json(ok(totals))
   }),
 )

@@ -2,7 +2,9 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
-import { apiPath, ok } from '../envelope'
+import { world } from '../db'
+import { profileWorld } from '../profileSeed'
+import { apiPath, ok, page } from '../envelope'
 
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/user/obtainCurrentUserMobile'), ({ request }) => {
@@ -10,5 +12,27 @@ const handlers: HttpHandler[] = [
     return account ? HttpResponse.json(ok(account.phoneNumber)) : notSignedIn()
   }),
 ]
+
+// Users by nickname or id (the path is our choice); without a keyword, every other user.
+handlers.push(
+  http.get(apiPath('/api/user/pageSearchUser'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const word = (query.get('keyword') ?? '').trim()
+    const rows = world.accounts
+      .filter((a) => a.identityId !== account.identityId)
+      .filter((a) => word === '' || a.nickname.includes(word) || a.identityId === word)
+      .map((a) => ({
+        userIdentityId: a.identityId,
+        nickname: a.nickname,
+        avatar: a.avatar,
+        signature: profileWorld().profiles.get(a.identityId)?.signature ?? '',
+      }))
+    return HttpResponse.json(
+      ok(page(rows, Number(query.get('current')) || 1, Number(query.get('size')) || 10)),
+    )
+  }),
+)
 
 export default handlers

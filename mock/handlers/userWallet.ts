@@ -1,7 +1,9 @@
 /** The family "/api/user/wallet": balances and income of the signed-in account. */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
-import { apiPath, ok, refuse } from '../envelope'
+import { flowsOfWorld } from '../billSeed'
+import { dateTimeText, world } from '../db'
+import { apiPath, ok, page, refuse } from '../envelope'
 import { incomeOfDay, walletWorld, type WalletRow } from '../walletSeed'
 
 const EMPTY: WalletRow = {
@@ -65,5 +67,38 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(days.map((dateDay) => ({ dateDay, income: incomeOfDay(row, dateDay) }))))
   }),
 ]
+
+const paging = (query: URLSearchParams) => ({
+  current: Number(query.get('current')) || 1,
+  size: Number(query.get('size')) || 10,
+})
+
+/** The flows and this month's totals (the world's month, in China time). */
+handlers.push(
+  http.get(apiPath('/api/user/wallet/pending/flow/pageWalletFlow'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    const flowType = query.get('flowType') ?? ''
+    const rows = flowsOfWorld(world)
+      .filter((row) => row.identityId === account.identityId && (!flowType || row.flowType === flowType))
+      .map(({ identityId: _id, at, ...row }) => ({ createTime: dateTimeText(at), ...row }))
+    const { current, size } = paging(query)
+    return HttpResponse.json(ok(page(rows, current, size)))
+  }),
+
+  http.get(apiPath('/api/user/wallet/statisticsTotal'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const month = dateTimeText(world.now).slice(0, 7)
+    const totals = { incomeTotal: 0, expenseTotal: 0 }
+    for (const row of flowsOfWorld(world)) {
+      if (row.identityId !== account.identityId || dateTimeText(row.at).slice(0, 7) !== month) continue
+      if (row.flowType === 'INCOME') totals.incomeTotal += row.amountMoney
+      else totals.expenseTotal += row.amountMoney
+    }
+    return HttpResponse.json(ok(totals))
+  }),
+)
 
 export default handlers

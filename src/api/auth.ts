@@ -37,6 +37,9 @@ export type SmsType =
   | 'BIND_BANK_ACCOUNT'
   | 'CHANGE_CONTRACT'
   | 'REAL_NAME_AUTHORIZATION'
+  | 'UPDATE_OR_FORGET_PASSWORD'
+  | 'CHANGE_BIND_MOBILE'
+  | 'PREFIX_REAL_NAME_AUTHORIZATION'
   | (string & {})
 
 /**
@@ -55,3 +58,18 @@ export const deleteAuth = () => apiClient.delete<unknown>('/api/auth')
 /** Code 200: the code sent to the bound phone for `smsType` is right. */
 export const verifySmsCode = (code: string, smsType: SmsType) =>
   apiClient.post<unknown>('/api/auth/verifySmsCode', { code, smsType })
+
+/** The signed-in account's new password, proved by a code sent to its bound phone. */
+export const updatePassword = (body: { userPassword: string; verifyCode: string }) =>
+  apiClient.put<unknown>('/api/auth/password', body)
+
+/** A new password for a registered number, proved by a code sent to that number. */
+export const forgetPassword = (body: { userMobile: string; userPassword: string; verifyCode: string }) =>
+  apiClient.post<unknown>('/api/auth/forgetPassword', body)
+
+/**
+ * Binds a new phone to the signed-in account: `code` proves the new number, `verifyString` is the
+ * code the bound phone verified before.
+ */
+export const changeBindMobile = (body: { mobile: string; code: string; verifyString: string }) =>
+  apiClient.put<unknown>('/api/auth/changeBindMobile', body)

@@ -50,3 +50,7 @@ export const verifyIslandVipGiveWechatFlag = (islandId: string, subscribeCycle: 
 /** Writes the island's pictures, video, signature and introduction (the owner's information editor). */
 export const editIsland = (islandId: string, body: EditIslandRequest) =>
   apiClient.put<unknown>(path`/api/island/editIsland/${islandId}`, body)
+
+/** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
+export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)

@@ -1,3 +1,4 @@
+import type { IslandOrder } from '@/types/bill'
 import type { JoinIslandOrder as UserJoinOrder } from '@/types/island'
 import type { CreatedOrder, PayChannel, PostPurchaseOrder } from '@/types/payment'
 import { apiClient, type PageQuery, type PageResult } from './client'
@@ -51,6 +52,10 @@ export const buyIslandPost = (order: PurchaseOrderFields & BuyerWechat & { islan
 /** The user's paid join order of an island; data is empty of orderPayTime when there is none. */
 export const obtainUserJoinIslandOrder = (islandId: string, userIdentityId: string) =>
   apiClient.get<UserJoinOrder | null>('/api/order/obtainUserJoinIslandOrder', { islandId, userIdentityId })
+
+/** The user's orders of every kind, newest first; orderStatus "" for all. */
+export const pageUserIslandOrder = (query: PageQuery & { userIdentityId: string; orderStatus: string }) =>
+  apiClient.get<PageResult<IslandOrder>>('/api/order/pageUserIslandOrder', query)
 
 /** The buyers of one paid island post, latest first; `userKeyword` matches a nickname or an id. */
 export const pageIslandPostOrder = (

@@ -1,9 +1,9 @@
 /** The family "/api/user": the signed-in account's own data, profiles and links. */
 import { request } from '@/platform/http'
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
-import type { UserStatistics } from '@/types/user'
+import type { UserSearchRow, UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
-import { apiClient, path } from './client'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** data: the bound phone number of the signed-in account. */
 export const obtainCurrentUserMobile = () => apiClient.get<string>('/api/user/obtainCurrentUserMobile')
@@ -54,3 +54,7 @@ export const listUserProfiles = (identityIds: string[]) =>
  */
 export const probeAccountToken = (userToken: string) =>
   request<unknown>({ url: '/api/user/obtainCurrentUserMobile', header: { Token: userToken } })
+
+/** Users by keyword (the nickname or the id); "" for the server's picks. (The path is our choice.) */
+export const pageSearchUser = (query: PageQuery & { keyword: string }) =>
+  apiClient.get<PageResult<UserSearchRow>>('/api/user/pageSearchUser', query)

@@ -52,6 +52,13 @@ const defaults = {
   expertServiceWechatIds: 'tingque_kefu01,tingque_kefu02',
   /** Comma-separated: the same for an agency application. */
   laborUnionServiceWechatIds: 'tingque_daiyunying',
+  /** JSON: the platform company's invoicing data (companyName, taxpayerNumber, bankName, bankAccount, companyAddress). */
+  invoicingCompanyInfo:
+    '{"companyName":"示例汀雀科技有限公司","taxpayerNumber":"91000000MA00000000",' +
+    '"bankName":"示例银行示例支行","bankAccount":"0000000000000000000","companyAddress":"示例市示例路1号"}',
+  /** JSON: where paper invoices are mailed (address, recipient, contactPhone, postalCode). */
+  invoiceMailingInfo:
+    '{"address":"示例市示例路1号","recipient":"汀雀财务部","contactPhone":"000-00000000","postalCode":"000000"}',
 }
 
 type PageSettingName = keyof typeof defaults

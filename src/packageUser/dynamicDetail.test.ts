@@ -36,8 +36,8 @@ afterEach(() => {
 
 const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
-const heading = () => $('.dynamic-detail__heading')?.textContent
-const footerCount = (label: string) => $(`.dynamic-detail__action[aria-label="${label}"] span`)!.textContent
+const heading = () => $('.detail-footer__heading')?.textContent
+const footerCount = (label: string) => $(`.detail-footer__action[aria-label="${label}"] span`)!.textContent
 
 async function open(title: string, { viewer = CHEN, youth = false } = {}) {
   signInAs(viewer)
@@ -59,7 +59,7 @@ async function leaveAndReturn() {
 }
 
 async function comment(text: string) {
-  $('.dynamic-detail__input')!.click()
+  $('.detail-footer__input')!.click()
   await flushPromises()
   const field = $('.comment-modal__field') as HTMLTextAreaElement
   field.value = text
@@ -117,10 +117,10 @@ describe('like and collect', () => {
   it('tell store "home" of a like with what the page shows', async () => {
     const id = await open('海边的第一缕光')
     const before = Number(footerCount('点赞'))
-    $('.dynamic-detail__action[aria-label="点赞"]')!.click()
+    $('.detail-footer__action[aria-label="点赞"]')!.click()
     await flushPromises()
     expect(footerCount('点赞')).toBe(String(before + 1))
-    expect($('.dynamic-detail__action[aria-label="点赞"] .van-icon')!.style.color).toMatch(
+    expect($('.detail-footer__action[aria-label="点赞"] .van-icon')!.style.color).toMatch(
       /^(#FB7299|rgb\(251, 114, 153\))$/i,
     )
     expect(useHomeStore().LikeChangeData).toEqual({ id, userLikeFlag: true, likeCount: before + 1 })
@@ -135,9 +135,9 @@ describe('like and collect', () => {
       }),
     )
     await open('海边的第一缕光')
-    $('.dynamic-detail__action[aria-label="点赞"]')!.click()
-    $('.dynamic-detail__action[aria-label="点赞"]')!.click()
-    $('.dynamic-detail__action[aria-label="收藏"]')!.click()
+    $('.detail-footer__action[aria-label="点赞"]')!.click()
+    $('.detail-footer__action[aria-label="点赞"]')!.click()
+    $('.detail-footer__action[aria-label="收藏"]')!.click()
     await flushPromises()
     release()
     await flushPromises()
@@ -147,7 +147,7 @@ describe('like and collect', () => {
   it('collect shows the count of the record fetched after it', async () => {
     await open('海边的第一缕光')
     const before = Number(footerCount('收藏'))
-    $('.dynamic-detail__action[aria-label="收藏"]')!.click()
+    $('.detail-footer__action[aria-label="收藏"]')!.click()
     await flushPromises()
     expect(footerCount('收藏')).toBe(String(before + 1))
   })
@@ -160,7 +160,7 @@ describe('like and collect', () => {
     await open('海边的第一缕光')
     fakeServer.use(fault('post', '/api/user/likes/like', kind))
     const before = footerCount('点赞')
-    $('.dynamic-detail__action[aria-label="点赞"]')!.click()
+    $('.detail-footer__action[aria-label="点赞"]')!.click()
     await vi.advanceTimersByTimeAsync(11000)
     await flushPromises()
     vi.useRealTimers()
@@ -212,7 +212,7 @@ describe('media', () => {
     $('.van-swipe img')!.click()
     expect(preview).not.toHaveBeenCalled()
     expect(heading()).toBeUndefined()
-    expect($('.dynamic-detail__footer')).toBeNull()
+    expect($('.detail-footer')).toBeNull()
     expect(sent({ path: '/api/user/comments/pageComment' })).toEqual([])
   })
 })

@@ -47,3 +47,8 @@ export const chooseVideo: MediaLibrary['chooseVideo'] = async (options: ChooseVi
   const [file] = await pickFiles('video/*', false, options.sourceType)
   return file ? picked(file) : undefined
 }
+
+export const choosePdf: MediaLibrary['choosePdf'] = async () => {
+  const [file] = await pickFiles('.pdf,application/pdf', false, undefined)
+  return file ? picked(file) : undefined
+}

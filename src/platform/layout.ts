@@ -30,3 +30,17 @@ export const layoutQuery: LayoutQuery = {
   heightOf: (el) => boxOf(el)?.height,
   boxOf,
 }
+
+/** The page's own scroll container around an element (the page frame's), else its parent. */
+export function scrollContainerOf(el: Element | null | undefined): HTMLElement | undefined {
+  if (!el) return undefined
+  return el.closest<HTMLElement>('.page-frame__scroll') ?? el.parentElement ?? undefined
+}
+
+/** How far below the top of its scroll container's content an element starts, in px. */
+export function offsetWithin(el: Element | null | undefined, container: HTMLElement | undefined): number {
+  const box = boxOf(el)
+  const outer = boxOf(container)
+  if (!box || !outer || !container) return 0
+  return box.top - outer.top + container.scrollTop
+}

@@ -54,6 +54,8 @@ export interface MediaLibrary {
    * downloaded as `fileName`. Rejects when it could not be saved.
    */
   saveImageToPhotosAlbum(path: string, fileName: string): Promise<void>
+  /** One picked PDF document; undefined when the user cancelled. The picker may offer other files. */
+  choosePdf(): Promise<PickedFile | undefined>
 }
 
 import { openLayer } from './layers'
@@ -90,6 +92,10 @@ export const mediaLibrary: MediaLibrary = {
 
   chooseVideo(options) {
     return filePicker ? filePicker.chooseVideo(options) : loadPicker().then((p) => p?.chooseVideo(options))
+  },
+
+  choosePdf() {
+    return filePicker ? filePicker.choosePdf() : loadPicker().then((p) => p?.choosePdf())
   },
 
   async previewImage({ urls, current = 0 }) {
@@ -154,3 +160,5 @@ export const chooseImages = (options: ChooseImagesOptions): Promise<PickedFile[]
 
 export const chooseVideo = (options?: ChooseVideoOptions): Promise<PickedFile | undefined> =>
   mediaLibrary.chooseVideo(options)
+
+export const choosePdf = (): Promise<PickedFile | undefined> => mediaLibrary.choosePdf()

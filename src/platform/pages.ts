@@ -7,41 +7,34 @@ import type { Component } from 'vue'
 import type { RouteEntry, SubPackageName } from '@/config/routeTable'
 import { afterStart } from './idle'
 
-type Loader = () => Promise<{ default: Component }>
-
-/** The main package's pages, each a chunk of its own. */
-const lazyModules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '!/src/**/components/**',
-  '!/src/pages/home/index.vue',
-])
-
-// A sub-package is one chunk: its pages are found through its index, so that start-up holds one
-// loader per package rather than one per page (each with the list of files its page needs).
-const packageIndexes = import.meta.glob<{ pages: Record<string, { default: Component }> }>(
-  '/src/package*/pages.ts',
-)
+type PageIndex = typeof import('./pageIndex')
 
 // The home tab opens first at every start: its code comes with the entry instead of being found
 // only once the router asks for it.
 const entryPages = import.meta.glob<{ default: Component }>('/src/pages/home/index.vue', { eager: true })
 
-const modules: Record<string, Loader> = {
-  ...lazyModules,
-  ...Object.fromEntries(
-    Object.entries(entryPages).map(([file, page]) => [file, () => Promise.resolve(page)]),
-  ),
+let pageIndex: Promise<PageIndex> | undefined
+
+/** Every other page is found through the page index; a failed fetch is asked again next time. */
+export function loadPageIndex(): Promise<PageIndex> {
+  pageIndex ??= import('./pageIndex').catch((error: unknown) => {
+    pageIndex = undefined
+    throw error
+  })
+  return pageIndex
 }
 
-const loadNotFound: Loader = () => import('./ui/NotFoundPage.vue')
-
 /** The loader of a page file, the not-found page's when the file is not built. */
-function loaderOf(entry: RouteEntry): Loader {
+async function loadFile(entry: RouteEntry): Promise<{ default: Component }> {
   const file = `/src/${entry.path}.vue`
-  if (entry.package === 'main') return modules[file] ?? loadNotFound
+  const onEntry = entryPages[file]
+  if (onEntry) return onEntry
+  const { mainPages, packageIndexes, loadNotFound } = await loadPageIndex()
+  if (entry.package === 'main') return (mainPages[file] ?? loadNotFound)()
   const index = packageIndexes[`/src/${entry.package}/pages.ts`]
-  if (!index) return loadNotFound
-  return () => index().then(({ pages }) => pages[file] ?? loadNotFound())
+  if (!index) return loadNotFound()
+  const { pages } = await index()
+  return pages[file] ?? loadNotFound()
 }
 
 const companions = new Set<() => Promise<unknown>>()
@@ -58,7 +51,7 @@ export function loadWithEveryPage(load: () => Promise<unknown>): void {
 export async function loadPage(entry: RouteEntry): Promise<Component> {
   const onEntry = `/src/${entry.path}.vue` in entryPages
   const extra = onEntry ? [] : [...companions].map((load) => load().catch(() => undefined))
-  const [page] = await Promise.all([loaderOf(entry)(), ...extra])
+  const [page] = await Promise.all([loadFile(entry), ...extra])
   return page.default
 }
 
@@ -74,9 +67,13 @@ export function preloadPackages(names: readonly SubPackageName[]): void {
 }
 
 function fetchPackages(names: readonly SubPackageName[]): void {
-  for (const name of names) {
-    if (preloaded.has(name)) continue
-    preloaded.add(name)
-    packageIndexes[`/src/${name}/pages.ts`]?.().catch(() => preloaded.delete(name))
-  }
+  const wanted = names.filter((name) => !preloaded.has(name))
+  if (wanted.length === 0) return
+  for (const name of wanted) preloaded.add(name)
+  const forget = () => wanted.forEach((name) => preloaded.delete(name))
+  loadPageIndex().then(({ packageIndexes }) => {
+    for (const name of wanted) {
+      packageIndexes[`/src/${name}/pages.ts`]?.().catch(() => preloaded.delete(name))
+    }
+  }, forget)
 }

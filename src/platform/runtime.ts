@@ -9,14 +9,14 @@ import { createHashHistory, type HistoryAdapter } from './history'
 import { afterStart } from './idle'
 import { appLifecycle } from './lifecycle'
 import { setActiveRouter } from './navigation'
-import { loadPage, preloadPackages } from './pages'
+import { loadPage, loadPageIndex, preloadPackages } from './pages'
 import { splitUrl } from './queryString'
 import { createRouter, type Router } from './router'
 
-/** The pages' titles, fetched beside the first page after the home tab (which draws its own bar). */
+/** The pages' titles, which come with the page index (the home tab draws its own bar). */
 let titles: Readonly<Record<string, string>> | undefined
 const loadTitles = () =>
-  import('@/config/routeTitles').then(({ routeTitles }) => {
+  loadPageIndex().then(({ routeTitles }) => {
     titles = routeTitles
   })
 
@@ -58,7 +58,8 @@ export async function startRuntime(router: Router, doc: Document = document): Pr
     }
   })
   await router.start()
-  // Ready before the first tap on anything else; a failed fetch is asked again with that page.
+  // The page index (and the titles) ready before the first tap on anything else; a failed fetch is
+  // asked again with that page.
   afterStart(() => {
     if (!titles) loadTitles().catch(() => undefined)
   })

@@ -66,6 +66,33 @@ describe('store common: search histories', () => {
   })
 })
 
+describe('store common: histories per account', () => {
+  it('keeps each account its own words, across a switch and a restart; a stored entry of another shape reads as none', () => {
+    freshPinia()
+    const user = useUserStore()
+    const common = useCommonStore()
+    user.userInfo = { userToken: 't1', identityId: 'A' }
+    common.setSearchRecords('猫')
+    common.setSearchUserRecords('林汀')
+    user.userInfo = { userToken: 't2', identityId: 'B' }
+    expect([common.searchRecords, common.searchUserRecords]).toEqual([[], []])
+    common.setSearchRecords('狗')
+    common.clearSearchUserRecords()
+    user.userInfo = { userToken: 't1', identityId: 'A' }
+    expect([common.searchRecords, common.searchUserRecords]).toEqual([['猫'], ['林汀']])
+
+    plainStorage.set('common', {
+      ...plainStorage.get<object>('common'),
+      searchHistories: { A: { islands: 5 } },
+    })
+    freshPinia()
+    useUserStore().userInfo = { userToken: 't2', identityId: 'B' }
+    expect(useCommonStore().searchRecords).toEqual([])
+    useUserStore().userInfo = { userToken: 't1', identityId: 'A' }
+    expect(useCommonStore().searchRecords).toEqual([])
+  })
+})
+
 describe('store common: postNumber', () => {
   it('rises by one at each purchase and survives a restart', () => {
     freshPinia()
@@ -232,7 +259,7 @@ describe('store common: the owner reminder of pending contact purchases', () => 
     tap(false)
     await first.done
     common.updatePostListFun()
-    expect(plainStorage.get('common')).toEqual({ searchRecords: [], searchUserRecords: [], postNumber: 1 })
+    expect(plainStorage.get('common')).toEqual({ searchHistories: {}, postNumber: 1 })
 
     // Same account, same island home, after a restart: the question that was put off comes again.
     freshPinia()

@@ -1,10 +1,10 @@
 /**
- * Store "common": the search histories, the counter that tells the island home to reload its posts
+ * Store "common": the search histories (each account its own), the counter that tells the island home to reload its posts
  * after a purchase, and the island owner's reminder of contact purchases waiting to be confirmed.
  * The histories and the counter are persisted in the plain area; the reminder's count is not.
  */
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { ApiError, isSuccess } from '@/api/client'
 import { obtainWechatFriendPendingMatters } from '@/api/islandMatters'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -30,6 +30,22 @@ function withWord(history: string[], word: string): string[] {
   return [text, ...history.filter((entry) => entry !== text)].slice(0, SEARCH_HISTORY_LIMIT)
 }
 
+/** One account's words: the island searches and the user search. */
+interface SearchHistories {
+  islands: string[]
+  users: string[]
+}
+
+type HistoryKind = keyof SearchHistories
+
+/** The words of one kind as stored; anything stored in another shape reads as none. */
+function wordsOf(histories: Record<string, unknown>, account: string, kind: HistoryKind): string[] {
+  const entry = Object.hasOwn(histories, account) ? histories[account] : undefined
+  const words =
+    typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[kind] : undefined
+  return Array.isArray(words) ? words.filter((word): word is string => typeof word === 'string') : []
+}
+
 function reminderText(count: number): string {
   return `共有${count}个购买您的联系方式需要您进行添加确认，请尽快对订单进行确认，用户购买后超过72小时不确认系统将自动退款，现在进行确认操作吗？`
 }
@@ -43,27 +59,49 @@ function onOwnIslandHome(ownerIslandId: string): boolean {
 export const useCommonStore = defineStore(
   'common',
   () => {
-    /** The island searches, newest first. */
-    const searchRecords = ref<string[]>([])
-    /** The user searches, newest first. */
-    const searchUserRecords = ref<string[]>([])
+    /**
+     * identityId → that account's histories, so that after a switch of accounts each sees only
+     * its own words ("" before any sign-in).
+     */
+    const searchHistories = ref<Record<string, SearchHistories>>({})
+    const account = () => useUserStore().userInfo.identityId ?? ''
+
+    function words(kind: HistoryKind): string[] {
+      return wordsOf(searchHistories.value, account(), kind)
+    }
+
+    function setWords(kind: HistoryKind, next: string[]): void {
+      const id = account()
+      const other: HistoryKind = kind === 'islands' ? 'users' : 'islands'
+      const entry = { [kind]: next, [other]: words(other) } as unknown as SearchHistories
+      searchHistories.value = { ...searchHistories.value, [id]: entry }
+    }
+
+    /** The island searches of the current account, newest first. */
+    const searchRecords = computed(() => words('islands'))
+    /** The user searches of the current account, newest first. */
+    const searchUserRecords = computed(() => words('users'))
     /** Rises after a paid upgrade or post purchase; the island home reloads its posts. */
     const postNumber = ref(0)
 
     function setSearchRecords(word: string): void {
-      searchRecords.value = withWord(searchRecords.value, word)
+      const before = words('islands')
+      const next = withWord(before, word)
+      if (next !== before) setWords('islands', next)
     }
 
     function clearSearchRecords(): void {
-      searchRecords.value = []
+      setWords('islands', [])
     }
 
     function setSearchUserRecords(word: string): void {
-      searchUserRecords.value = withWord(searchUserRecords.value, word)
+      const before = words('users')
+      const next = withWord(before, word)
+      if (next !== before) setWords('users', next)
     }
 
     function clearSearchUserRecords(): void {
-      searchUserRecords.value = []
+      setWords('users', [])
     }
 
     function updatePostListFun(): void {
@@ -113,6 +151,7 @@ export const useCommonStore = defineStore(
     }
 
     return {
+      searchHistories,
       searchRecords,
       searchUserRecords,
       postNumber,

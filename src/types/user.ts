@@ -43,3 +43,11 @@ export interface UserStatistics {
   followQuantity: number
   fansQuantity: number
 }
+
+/** A row of the user search. */
+export interface UserSearchRow {
+  userIdentityId: string
+  nickname: string
+  avatar: string
+  signature?: string
+}

@@ -58,3 +58,70 @@ export interface WithdrawalAccount {
 export interface SignState {
   state: number
 }
+
+/** A step's state: "wait", "finish" or "error" from the server; "current" is marked on the device. */
+export type ProgressNodeStatus = 'wait' | 'finish' | 'error' | 'current'
+
+/** One step of a withdrawal's progress. */
+export interface WithdrawingNode {
+  title: string
+  /** "YYYY-MM-DD HH:mm:ss"; empty until the step is reached. */
+  nodeTime: string
+  status: ProgressNodeStatus | (string & {})
+}
+
+export type WithdrawingStatus =
+  | 'PROCESSING'
+  | 'SUCCESS'
+  | 'FAIL'
+  | 'REJECTED'
+  | 'APPROVED'
+  | 'SUBMIT_INVOICE'
+  | 'WAITING_PAYMENT'
+
+/** How a personal withdrawal is paid. */
+export type WithdrawingMethod = 'ALIPAY' | 'BANK_CARD'
+
+/** A company withdrawal's invoice: the uploaded PDF, or a paper one mailed. */
+export type InvoiceType = 'ELECTRONIC' | 'MAILING'
+
+/** The account a withdrawal is paid to. */
+export interface TransferAccount {
+  accountNo: string
+  bankName: string
+  accountName: string
+  mobile: string
+}
+
+/** One withdrawal and its progress; money in whole fen. */
+export interface WithdrawingDetail {
+  amountMoney: number | string
+  /** The amount the company's invoice must cover. */
+  invoiceAmountMoney: number | string
+  withdrawingWay: WithdrawingWay | (string & {})
+  withdrawingStatus: WithdrawingStatus | (string & {})
+  transactionNo: string
+  /** The receiving account as one display text. */
+  account: string
+  transferAccount?: TransferAccount | null
+  /** Why it failed or was refused; may be empty. */
+  reason: string
+  invoiceType: InvoiceType | (string & {})
+  /** The invoice PDF's URL, or courier company + ":" + tracking number. */
+  invoiceContent: string
+  auditStatus: string
+  /** The payment voucher's picture; may be empty. */
+  certificate: string
+  withdrawingNodeVOList: WithdrawingNode[]
+  actualMoney?: number | string
+  tax?: number | string
+  withdrawingMethod: WithdrawingMethod | (string & {})
+}
+
+/** What the company sends for one withdrawal's invoice. */
+export interface InvoiceSubmission {
+  invoiceType: InvoiceType
+  /** The PDF's URL, or courier company + ":" + tracking number. */
+  content: string
+  withdrawingId: string
+}

@@ -51,3 +51,9 @@ export function joinBarOf(
 export function introduceAddress(islandId: string, shareid: string, couponId: string): string {
   return '/packageIslandPosition/IslandIntroduce?' + stringifyQuery({ islandId, shareid, couponId })
 }
+
+/** Where a row of an island opens: its home for a user who holds a role in it, else its introduction. */
+export function islandEntryAddress(islandId: string, role: IslandUserRole | '' | undefined): string {
+  const page = role ? 'IslandDetail' : 'IslandIntroduce'
+  return `/packageIslandPosition/${page}?` + stringifyQuery({ islandId })
+}

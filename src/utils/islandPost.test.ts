@@ -3,6 +3,7 @@ import type { IslandUserRole } from '@/constants/island'
 import type { IslandPost, Material } from '@/types/content'
 import {
   hasFullAccess,
+  pinPlan,
   postAuditBanner,
   postPayRequest,
   purchaseChangesRole,
@@ -161,5 +162,22 @@ describe('postPayRequest', () => {
     [false, 'PERMANENT', true],
   ] as const)('upgradeGuestFlag %s with %s changes the role: %s', (upgradeGuestFlag, cycle, changes) => {
     expect(purchaseChangesRole({ upgradeGuestFlag, giveSubscribeCycle: cycle })).toBe(changes)
+  })
+})
+
+describe('pinPlan', () => {
+  const TOP_Q = '设置置顶，将取消公告设置，确定设置置顶？'
+  const NOTICE_Q = '设置公告，将取消置顶设置! 最多设置三个公告，将撤销最早公告!确定设置公告?'
+  it.each([
+    ['top', false, false, TOP_Q, ['top:true']],
+    ['top', false, true, TOP_Q, ['announce:false', 'top:true']],
+    ['top', true, false, '确定要取消置顶吗？', ['top:false']],
+    ['notice', false, false, NOTICE_Q, ['announce:true']],
+    ['notice', true, false, NOTICE_Q, ['top:false', 'announce:true']],
+    ['notice', false, true, '确定将该帖子进行取消公告操作？', ['announce:false']],
+  ] as const)('%s on a post pinned %s, announced %s', (item, topFlag, announcementFlag, question, steps) => {
+    const plan = pinPlan({ topFlag, announcementFlag }, item)
+    expect(plan.question).toBe(question)
+    expect(plan.steps.map((s) => `${s.call}:${s.flag}`)).toEqual(steps)
   })
 })

@@ -135,3 +135,45 @@ export function purchaseChangesRole(
 ): boolean {
   return Boolean(post.upgradeGuestFlag) || (post.giveSubscribeCycle ?? 'NONE') !== 'NONE'
 }
+
+/** The two owner's items of a post's menu that move its pin and its announcement. */
+export type PinItem = 'top' | 'notice'
+
+/** One request of a pin or announcement change: which flag, set (true) or taken back (false). */
+export interface PinStep {
+  call: 'top' | 'announce'
+  flag: boolean
+}
+
+export interface PinPlan {
+  question: string
+  /** Sent in order, each once the one before it succeeded. */
+  steps: PinStep[]
+}
+
+/**
+ * What the owner's pin or announcement item asks and sends. A post is either pinned or an
+ * announcement, never both: setting one takes the other back first.
+ */
+export function pinPlan(post: Pick<IslandPost, 'topFlag' | 'announcementFlag'>, item: PinItem): PinPlan {
+  if (item === 'top') {
+    if (post.topFlag) return { question: '确定要取消置顶吗？', steps: [{ call: 'top', flag: false }] }
+    return {
+      question: '设置置顶，将取消公告设置，确定设置置顶？',
+      steps: [
+        ...(post.announcementFlag ? [{ call: 'announce', flag: false } as const] : []),
+        { call: 'top', flag: true },
+      ],
+    }
+  }
+  if (post.announcementFlag) {
+    return { question: '确定将该帖子进行取消公告操作？', steps: [{ call: 'announce', flag: false }] }
+  }
+  return {
+    question: '设置公告，将取消置顶设置! 最多设置三个公告，将撤销最早公告!确定设置公告?',
+    steps: [
+      ...(post.topFlag ? [{ call: 'top', flag: false } as const] : []),
+      { call: 'announce', flag: true },
+    ],
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyGridOf, memberCountText, roleTagOf, type IslandListKind } from './islandTab'
+import { emptyGridOf, memberCountText, postCountText, roleTagOf, type IslandListKind } from './islandTab'
 
 describe('memberCountText', () => {
   it.each([
@@ -60,4 +60,16 @@ describe('emptyGridOf', () => {
       })
     },
   )
+})
+
+describe('postCountText', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '999+'],
+    ['1200', '999+'],
+    [undefined, '0'],
+  ])('%s → %s', (count, text) => {
+    expect(postCountText(count)).toBe(text)
+  })
 })

@@ -69,3 +69,10 @@ export function emptyGridOf(input: EmptyGridInput): EmptyGrid {
     showCreate: input.ownerIslandId === '' && approved,
   }
 }
+
+/** An island's post count on a search row: "999+" above 999, else the count as it came (0 when none). */
+export function postCountText(count: unknown): string {
+  const value = Number(count)
+  if (!Number.isFinite(value)) return '0'
+  return value > 999 ? '999+' : String(value)
+}

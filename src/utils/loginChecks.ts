@@ -36,3 +36,34 @@ export function firstProblem(...problems: Array<() => string | null>): string | 
   }
   return null
 }
+
+/** The password change's checks before the password rule: the password first, then the code. */
+export function passwordChangeProblem(form: { userPassword: string; verifyCode: string }): string | null {
+  return firstProblem(
+    () => passwordProblem(form.userPassword),
+    () => (form.verifyCode ? null : '请填写验证码!'),
+  )
+}
+
+/**
+ * The password reset's checks before the password rule: every empty field first (phone, password,
+ * code), and only then the phone's format.
+ */
+export function passwordResetProblem(form: {
+  userMobile: string
+  userPassword: string
+  verifyCode: string
+}): string | null {
+  return firstProblem(
+    () => (form.userMobile ? null : '请填写手机号码!'),
+    () => passwordProblem(form.userPassword),
+    () => (form.verifyCode ? null : '请填写验证码!'),
+    () => phoneProblem(form.userMobile),
+  )
+}
+
+/** A code proving a phone on the phone change pages: exactly six digits. */
+export function sixDigitCodeProblem(code: string): string | null {
+  if (!code) return '请填写验证码!'
+  return /^\d{6}$/.test(code) ? null : '验证码必须是6位数字!'
+}

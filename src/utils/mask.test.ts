@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskMiddle, maskToLastFour } from './mask'
+import { maskAccountNumbers, maskMiddle, maskToLastFour } from './mask'
 
 describe('maskToLastFour', () => {
   it.each([
@@ -26,5 +26,22 @@ describe('maskMiddle', () => {
     [null, ''],
   ])('%s → %s', (text, shown) => {
     expect(maskMiddle(text)).toBe(shown)
+  })
+})
+
+describe('maskAccountNumbers', () => {
+  it.each([
+    ['招商银行(6225880212345678)', '招商银行(****5678)'],
+    ['山野徒步文化传播有限公司(755912345610801)', '山野徒步文化传播有限公司(****0801)'],
+    ['123456789', '****6789'],
+    ['12345678', '12345678'],
+    ['lin.ting@example.com', 'lin.ting@example.com'],
+    ['卡1 6222020200112233445 与 6225880212345678', '卡1 ****3445 与 ****5678'],
+    ['', ''],
+    ['卡 622202123 与 6222021234567891', '卡 ****2123 与 ****7891'],
+    ['尾号12345678', '尾号12345678'],
+    [undefined, ''],
+  ])('%j shows %j', (text, shown) => {
+    expect(maskAccountNumbers(text)).toBe(shown)
   })
 })

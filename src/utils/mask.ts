@@ -17,3 +17,12 @@ export function maskMiddle(text: string | null | undefined): string {
   const start = Math.floor((value.length - 4) / 2)
   return value.slice(0, start) + '****' + value.slice(start + 4)
 }
+
+/**
+ * An account text as sent, except that every run of nine or more digits (a card or account number)
+ * shows only its last four: "招商银行(6225880212345678)" → "招商银行(****5678)". Shorter runs and
+ * the rest of the text stay as they are.
+ */
+export function maskAccountNumbers(text: string | null | undefined): string {
+  return (text ?? '').replace(/\d{9,}/g, (digits) => maskToLastFour(digits))
+}

@@ -4,7 +4,7 @@
  * like, collect and follow. A like is told to store "home" so the feed's card shows the same.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { isSuccess, showRefusal, type ApiResponse } from '@/api/client'
+import { isSuccess } from '@/api/client'
 import { cancelCollectDynamic, collectDynamic, detailDynamic } from '@/api/dynamic'
 import { like } from '@/api/likes'
 import { follow } from '@/api/userRelation'
@@ -13,18 +13,7 @@ import { useHomeStore } from '@/store/home'
 import { useUserStore } from '@/store/user'
 import type { Dynamic } from '@/types/content'
 import { isVideoUrl } from '@/utils/url'
-
-/** Runs a write; true when the server took it. A refusal shows its message; no answer is said by the client. */
-async function wrote(call: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-  try {
-    const answer = await call()
-    if (isSuccess(answer)) return true
-    showRefusal(answer)
-  } catch {
-    // The client has said that no answer came; nothing changes.
-  }
-  return false
-}
+import { wrote } from './wrote'
 
 export function useDynamicDetail() {
   const userStore = useUserStore()
