@@ -102,3 +102,28 @@ describe('obtainOssCredentials', () => {
     })
   })
 })
+
+describe('QR codes', () => {
+  const qrcode = (body: unknown) =>
+    fetch(apiPath('/api/material/oss/qrcode'), {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { ...TOKEN, 'Content-Type': 'application/json' },
+    }).then((r) => r.json())
+  const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47]
+
+  it('answers a PNG as base64 text, or stored in the media store with oss, and refuses empty data', async () => {
+    const inline = await qrcode({ size: 128, data: 'https://h5.tingque.example/#/x?islandId=1' })
+    expect(inline.code).toBe(200)
+    expect([...Buffer.from(inline.data, 'base64').subarray(0, 4)]).toEqual(PNG_SIGNATURE)
+
+    const stored = await qrcode({ size: 64, data: 'https://h5.tingque.example/#/x?islandId=1', oss: true })
+    expect(stored.data.startsWith(settings.materialSourcePrefix)).toBe(true)
+    const picture = await fetch(stored.data)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*')
+    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 4)]).toEqual(PNG_SIGNATURE)
+
+    expect((await qrcode({ size: 64, data: '' })).code).toBe(400)
+  })
+})

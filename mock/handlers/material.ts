@@ -1,6 +1,6 @@
 /**
  * The family "/api/material": uploads into the media store, registration of uploaded files as
- * materials, and the object store's upload credentials.
+ * materials, the object store's upload credentials, and QR code pictures.
  */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
@@ -89,5 +89,36 @@ const handlers: HttpHandler[] = [
     return HttpResponse.json(ok(credentials))
   }),
 ]
+
+/** A real QR code of `data`, `size` px wide, drawn by the `qrcode` package (loaded only here). */
+async function qrcodePng(data: string, size: number): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
+  return QRCode.toDataURL(data, { width: size, margin: 1, errorCorrectionLevel: 'M' })
+}
+
+const bytesOfDataUrl = (dataUrl: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (ch) => ch.charCodeAt(0))
+
+handlers.push(
+  http.post(apiPath('/api/material/oss/qrcode'), async ({ request }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    let body: Record<string, unknown> = {}
+    try {
+      const parsed: unknown = await request.json()
+      if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+    } catch {
+      // An empty or broken body is refused below.
+    }
+    const data = text(body.data)
+    if (!data) return HttpResponse.json(refuse(400, '二维码内容不能为空'))
+    const size = Math.min(1024, Math.max(32, Number(body.size) || 128))
+    const dataUrl = await qrcodePng(data, size)
+    if (body.oss === true) {
+      const file = new Blob([bytesOfDataUrl(dataUrl)], { type: 'image/png' })
+      return HttpResponse.json(ok(keepUpload(`qrcode/${world.nextId('qrcode')}.png`, file)))
+    }
+    return HttpResponse.json(ok(dataUrl.slice(dataUrl.indexOf(',') + 1)))
+  }),
+)
 
 export default handlers

@@ -48,9 +48,12 @@ export function pictureFor(pathname: string): string {
   return host ? appPictureFor(pathname, fileNameOf(pathname)) : photoFor(pathname)
 }
 
+/** Pictures are drawn into canvases that must stay exportable: every host answers by CORS. */
+const CORS = { 'Access-Control-Allow-Origin': '*' }
+
 function answerPicture({ request }: { request: Request }): Response {
   return new HttpResponse(pictureFor(new URL(request.url).pathname), {
-    headers: { 'Content-Type': 'image/svg+xml' },
+    headers: { ...CORS, 'Content-Type': 'image/svg+xml' },
   })
 }
 
@@ -68,14 +71,16 @@ function answerStored(prefix: string) {
     const file = uploads.get(world)?.get(storeKey(stored))
     const video = isVideoUrl(url.pathname) || Boolean(file?.type.startsWith('video/'))
     if (video && asksFirstFrame(url)) {
-      return new HttpResponse(frameBytes(), { headers: { 'Content-Type': FRAME_TYPE } })
+      return new HttpResponse(frameBytes(), { headers: { ...CORS, 'Content-Type': FRAME_TYPE } })
     }
     if (file) {
-      return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+      return new HttpResponse(file, {
+        headers: { ...CORS, 'Content-Type': file.type || 'application/octet-stream' },
+      })
     }
-    if (video) return new HttpResponse(clipBytes(), { headers: { 'Content-Type': CLIP_TYPE } })
+    if (video) return new HttpResponse(clipBytes(), { headers: { ...CORS, 'Content-Type': CLIP_TYPE } })
     return new HttpResponse(pictureFor(new URL(stored).pathname), {
-      headers: { 'Content-Type': 'image/svg+xml' },
+      headers: { ...CORS, 'Content-Type': 'image/svg+xml' },
     })
   }
 }

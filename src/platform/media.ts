@@ -49,6 +49,11 @@ export interface MediaLibrary {
   chooseVideo(options?: ChooseVideoOptions): Promise<PickedFile | undefined>
   /** Shows the pictures full screen; a tap on a picture or the back button closes the preview. */
   previewImage(options: PreviewImageOptions): Promise<void>
+  /**
+   * Saves a picture (a local or data URL) to the album. A browser has no album: the picture is
+   * downloaded as `fileName`. Rejects when it could not be saved.
+   */
+  saveImageToPhotosAlbum(path: string, fileName: string): Promise<void>
   /** One picked PDF document; undefined when the user cancelled. The picker may offer other files. */
   choosePdf(): Promise<PickedFile | undefined>
 }
@@ -119,6 +124,20 @@ export const mediaLibrary: MediaLibrary = {
       onClose: () => release?.(),
     })
     release = openLayer(() => shown?.close(), activeRouterIfAny()?.top.value?.id)
+  },
+  async saveImageToPhotosAlbum(path, fileName) {
+    if (!/^(blob:|data:image\/)/.test(path))
+      throw new Error('saveImageToPhotosAlbum:fail not a local picture')
+    const link = document.createElement('a')
+    link.href = path
+    link.download = fileName
+    link.rel = 'noopener'
+    document.body.appendChild(link)
+    try {
+      link.click()
+    } finally {
+      link.remove()
+    }
   },
 }
 

@@ -8,7 +8,6 @@ import type { UploadItem } from '@/types/content'
 import type {
   EditIslandRequest,
   IslandInfoConfig,
-  IslandShareInfo,
   IslandUserBasicInfo,
   JoinIslandOrder,
 } from '@/types/island'
@@ -139,16 +138,5 @@ export function editBodyOf(form: IslandLook): EditIslandRequest {
   }
 }
 
-/** The invitation: the introduction's address with the owner as sharer, whoever shares it. */
-export function invitationOf(info: IslandShareInfo): {
-  address: string
-  trackedUrl: string
-  ownerId: string
-} {
-  const ownerId = String(info.islandOwnerUser?.userIdentityId ?? '')
-  return {
-    address: info.shareUrl + '&' + stringifyQuery({ shareid: ownerId }),
-    trackedUrl: info.shareUrl,
-    ownerId,
-  }
-}
+// The invitation is read by the poster pages too: it lives on its own, so they load only it.
+export { invitationOf } from './invitation'
