@@ -26,16 +26,3 @@ export async function uploadMaterial(file: Blob, fileName?: string): Promise<str
  */
 export const addMaterialBatch = (materials: MaterialDraft[]) =>
   apiClient.post<string[]>('/api/material/batch', materials, { background: true })
-
-export interface QrcodeRequest {
-  /** The picture's width in px. */
-  size: number
-  /** The text the code holds. */
-  data: string
-  /** Store the picture and answer its address; otherwise the PNG as base64 text. */
-  oss?: boolean
-}
-
-/** A QR code picture of `data`. */
-export const generateQrcode = (body: QrcodeRequest) =>
-  apiClient.post<string>('/api/material/oss/qrcode', body)

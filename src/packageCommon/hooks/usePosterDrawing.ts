@@ -7,7 +7,7 @@ import { showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 import { ref, shallowRef } from 'vue'
 import { isSuccess } from '@/api/client'
-import { generateQrcode } from '@/api/material'
+import { generateQrcode } from '@/api/materialQrcode'
 import {
   getPictureInfo,
   releasePictures,

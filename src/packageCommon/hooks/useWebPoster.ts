@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { isSuccess } from '@/api/client'
-import { generateQrcode } from '@/api/material'
+import { generateQrcode } from '@/api/materialQrcode'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { mediaLibrary } from '@/platform/media'
 import type { IslandShareInfo } from '@/types/island'
