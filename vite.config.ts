@@ -104,6 +104,21 @@ export default defineConfig(({ mode }) => {
                   KIT_CORE.test(id) && !/\/icon\/index\.css|vant\/es\/[a-z-]+\/style\//.test(id),
                 includeDependenciesRecursively: false,
               },
+              // The server families' modules are one-line operations shared by several packages:
+              // one chunk for all of them, rather than a tiny chunk (and a name the start-up lists)
+              // each.
+              {
+                name: 'api',
+                test: /\/src\/api\//,
+                includeDependenciesRecursively: false,
+              },
+              // The comment widgets are drawn together wherever comments show (a detail page, the
+              // video feed): one chunk for them and the sheet they sit in.
+              {
+                name: 'comments',
+                test: /\/src\/components\/(common\/(Comment\w*|PureCommentList)|base\/BottomSheet)\.vue/,
+                includeDependenciesRecursively: false,
+              },
               ...SUB_PACKAGES.map((name) => ({
                 name,
                 test: new RegExp(`/src/${name}/`),

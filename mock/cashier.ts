@@ -5,7 +5,8 @@
  */
 
 import { CASHIER_CHANNEL, type CashierMessage } from './cashier/channel'
-import { dateTimeText, islandById, world } from './db'
+import { dateTimeText, islandById, world, type ContactPurchaseRow, type OrderRow } from './db'
+import { recordVipPayment } from './subscribeSeed'
 
 let cashierPage = 'http://localhost/mock/cashier.html'
 
@@ -44,20 +45,45 @@ export function settleOrder(orderId: string): boolean {
     case 'ISLAND_GUEST':
       if (role !== 'ISLAND_VIP' && role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_GUEST')
       break
-    case 'ISLAND_VIP':
-      if (role !== 'ISLAND_OWNER') members?.set(buyer, 'ISLAND_VIP')
+    case 'ISLAND_VIP': {
+      if (role === 'ISLAND_OWNER') break
+      members?.set(buyer, 'ISLAND_VIP')
+      const combo = world.payConfigs
+        .get(order.islandId)
+        ?.superFansPriceComboList?.find((c) => c.subscribeCycle === order.subscribeCycle)
+      const gift = combo?.giveSuperFansWechatFlag === true
+      recordVipPayment(world, order.islandId, buyer, order.subscribeCycle ?? '', gift)
+      if (gift) addContactMatter(order, 'UPGRADE_ISLAND_VIP')
       break
+    }
     case 'WECHAT':
-      world.contactPurchases.push({
-        purchaseId: world.newId('contactPurchase'),
-        islandId: order.islandId,
-        buyerIdentityId: buyer,
-        createTime: dateTimeText(world.now),
-        confirmedFlag: false,
-      })
+      addContactMatter(order, 'BUY_WECHAT_ORDER')
       break
   }
   return true
+}
+
+/**
+ * A matter waiting for the owner to add the buyer, dated from the real clock (the checkout's
+ * 120-second window is measured from it), with the WeChat the buyer left as the checkout sent it.
+ */
+function addContactMatter(order: OrderRow, mattersSourceType: ContactPurchaseRow['mattersSourceType']): void {
+  const now = dateTimeText(Date.now())
+  world.contactPurchases.push({
+    purchaseId: world.newId('contactPurchase'),
+    islandId: order.islandId,
+    buyerIdentityId: order.buyerIdentityId,
+    createTime: now,
+    payTime: now,
+    mattersStatus: 'PENDING',
+    userWechat: JSON.stringify({
+      userWechat: order.userWechat ?? '',
+      userWechatQRCode: order.userWechatQRCode ?? '',
+    }),
+    userWechatQRCode: '',
+    amountMoney: order.amount,
+    mattersSourceType,
+  })
 }
 
 /** A bought post is the buyer's; one that upgrades to guest or gives VIP time changes the role too. */

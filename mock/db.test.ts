@@ -109,14 +109,19 @@ describe('the seeded world', () => {
   it.each<[string, string, IslandRoleEntry['islandUserRole'][], boolean]>([
     ['林汀, owner and operating agent', '80010001', ['ISLAND_OWNER'], true],
     ['苏小满, owner and no agent', '80010002', ['ISLAND_OWNER'], false],
-    ['陈默, a plain member', '80010003', ['ISLAND_MEMBER', 'ISLAND_MEMBER'], false],
+    [
+      '陈默, a plain member and a partner of 山野徒步营',
+      '80010003',
+      ['ISLAND_MEMBER', 'ISLAND_MEMBER'],
+      true,
+    ],
     ['王一舟, in no island', '80010004', [], false],
     ['赵晴, a guest', '80010005', ['ISLAND_GUEST', 'ISLAND_MEMBER'], false],
     [
-      '周野, a VIP, still a member of the disabled island',
+      '周野, a VIP, still a member of the disabled island, a partner of 山野徒步营',
       '80010006',
       ['ISLAND_VIP', 'ISLAND_MEMBER', 'ISLAND_MEMBER'],
-      false,
+      true,
     ],
     ['何屿, owner and no agent', '80010007', ['ISLAND_OWNER'], false],
   ])('%s', (_name, identityId, roles, agent) => {

@@ -12,6 +12,7 @@ import type { CouponRule } from '@/types/coupon'
 import type { Gender, InhabitStatus, Island, IslandPayConfig, UserBrief } from '@/types/island'
 import type { PayChannel } from '@/types/payment'
 import type { IslandRoleEntry } from '@/types/user'
+import type { WechatOffer } from './islandHomeSeed'
 import { seedWorld } from './seed'
 
 export { mediaUrl, dateTimeText } from './format'
@@ -84,14 +85,23 @@ export type DynamicRow = Omit<Dynamic, 'dynamicPublisher' | 'userLikeFlag' | 'co
  * friend; until then it is one of the owner's pending matters.
  */
 export interface ContactPurchaseRow {
+  /** The matter's id. */
   purchaseId: string
   /** The island whose owner's contact was bought. */
   islandId: string
   buyerIdentityId: string
   /** Date-time text. */
   createTime: string
-  /** The owner has added the buyer. */
-  confirmedFlag: boolean
+  /** Date-time text. */
+  payTime: string
+  /** "COMPLETE" once the owner has added the buyer; the server refunds one left pending. */
+  mattersStatus: 'PENDING' | 'COMPLETE' | 'REFUND'
+  /** The buyer's number, or the JSON text of an object with userWechat and userWechatQRCode. */
+  userWechat: string | number
+  userWechatQRCode: string
+  /** Fen. */
+  amountMoney: number
+  mattersSourceType: 'BUY_WECHAT_ORDER' | 'UPGRADE_ISLAND_VIP'
 }
 
 /** An island's entry-coupon rule as stored, with what decides the receive call's answer. */
@@ -111,9 +121,9 @@ export interface UserCouponRow {
   /** The island whose join fee it lowers; absent for a platform coupon. */
   islandId?: string
   deductionAmount: number
-  /** Unix seconds; 0 never. */
+  /** Unix seconds (or milliseconds, as some rows are written); 0 never. */
   expirationTime: number
-  couponStatus: 'WAIT_USED' | 'USED'
+  couponStatus: 'WAIT_USED' | 'USED' | 'EXPIRED'
   /** Date-time text. */
   receiveTime: string
 }
@@ -130,6 +140,7 @@ export interface OrderRow {
   subscribeCycle?: string
   /** The buyer's WeChat left for the owner, where the purchase includes the owner's contact. */
   userWechat?: string
+  userWechatQRCode?: string
   /** The coupon applied, used once the order is paid. */
   couponId?: string
   /** Fen. */
@@ -220,6 +231,8 @@ export interface World {
   userCoupons: UserCouponRow[]
   /** Orders waiting for payment or paid. */
   orders: OrderRow[]
+  /** islandId → the owner's WeChat-contact offer (read through `islandHomeOf`). */
+  wechatOffers: Map<string, WechatOffer>
 }
 
 export const WORLD_SEED = 20240601
@@ -266,6 +279,7 @@ export function createWorld(seed: number = WORLD_SEED): World {
     payChannels: [],
     userCoupons: [],
     orders: [],
+    wechatOffers: new Map(),
   }
   seedWorld(world)
   return world

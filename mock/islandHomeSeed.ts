@@ -21,8 +21,8 @@ export type WechatOffer = Required<
 export interface IslandHomeTables {
   /** islandId → its customer service; an island without one answers no data. */
   customerConfigs: Map<string, IslandCustomerConfig>
-  /** islandId → its WeChat offer; an island without one has the offer off. */
-  wechatOffers: Map<string, WechatOffer>
+  /** islandId → its WeChat offer; an island without one has the offer off. The world's own table. */
+  readonly wechatOffers: Map<string, WechatOffer>
 }
 
 // Kept beside each world rather than in it, so a reset world starts from its own seed.
@@ -31,7 +31,13 @@ const tables = new WeakMap<World, IslandHomeTables>()
 export function islandHomeOf(w: World): IslandHomeTables {
   let own = tables.get(w)
   if (!own) {
-    own = { customerConfigs: new Map(), wechatOffers: new Map() }
+    // The owner writes the offers, so they are the world's records and kept with it across reloads.
+    own = {
+      customerConfigs: new Map(),
+      get wechatOffers() {
+        return w.wechatOffers
+      },
+    }
     tables.set(w, own)
   }
   return own

@@ -149,3 +149,8 @@ export const PLATFORM_RULES = `<h3>平台规范</h3>
 </ul>
 <script>window.__richTextRan = true</script>
 <img src="/fake-missing.png" alt="" onerror="window.__richTextRan = true">`
+
+/** The island's operating agent is now this user (an appointment). */
+export function setPrimaryAgent(islandId: string, identityId: string): void {
+  stateOf().primaryAgents.set(islandId, identityId)
+}

@@ -10,7 +10,8 @@ export const STORED_WORLD_KEY = 'tingqueFakeWorld'
 
 /** What the world is besides its records: rebuilt from the seed, never stored. */
 const NOT_STORED = new Set(['seed', 'now', 'random', 'nextId', 'newId'])
-const VERSION = 1
+// 2: a contact purchase became a matter (status, the WeChat left, amount, source).
+const VERSION = 2
 
 interface Snapshot {
   version: number

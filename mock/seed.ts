@@ -15,6 +15,9 @@ import type { Account, DynamicRow, IslandRow, PostRow, World } from './db'
 import { dateTimeText, mediaUrl } from './format'
 import { addFeedDynamics, materialsOf } from './feedSeed'
 import { seedCheckout } from './checkoutSeed'
+import { seedCouponRules } from './couponRuleSeed'
+import { seedNotices } from './noticeSeed'
+import { seedHeldCoupons } from './couponListSeed'
 import { seedIntroductions } from './introduceSeed'
 import { seedPostMarksAndCoupons } from './postSeed'
 import { seedIslandHome } from './islandHomeSeed'
@@ -22,7 +25,9 @@ import { seedIslandTab } from './islandTab'
 import { seedComments } from './commentSeed'
 import { seedRelations } from './relationSeed'
 import { seedSearch } from './searchSeed'
+import { seedVideos } from './videoSeed'
 import { seedMembers } from './memberSeed'
+import { seedAgents } from './agentSeed'
 
 /** The fixed session token of a demo account, so that tests can be signed in without signing in. */
 export function demoToken(identityId: string): string {
@@ -465,21 +470,43 @@ export function seedWorld(w: World): void {
   ])
 
   // Three buyers of 林汀's contact wait for her to add them (within the 72 hours before the
-  // automatic refund); 何屿's older purchase she has confirmed.
-  w.contactPurchases = (
-    [
-      [HE, 10 * DAYS, true],
-      [ZHOU, 30 * HOURS, false],
-      [ZHAO, 5 * HOURS, false],
-      [CHEN, 50, false],
-    ] as const
-  ).map(([buyerIdentityId, minutesAgo, confirmedFlag]) => ({
+  // automatic refund); 何屿's older purchase and seven more she has confirmed; 苏小满's was refunded
+  // after 72 hours; 周野's VIP year came with her contact. A buyer's WeChat is stored as the
+  // checkout sent it: the JSON text of the number and its QR picture, or a bare number.
+  const wechatOf = (id: string, qr = true) =>
+    JSON.stringify({
+      userWechat: `tq_${id}`,
+      ...(qr ? { userWechatQRCode: mediaUrl(`wechat/${id}-qr.png`) } : {}),
+    })
+  const contact = (
+    buyerIdentityId: string,
+    minutesAgo: number,
+    mattersStatus: 'PENDING' | 'COMPLETE' | 'REFUND',
+    userWechat: string | number = wechatOf(buyerIdentityId),
+    vip = false,
+  ) => ({
     purchaseId: w.newId('contactPurchase'),
     islandId: photo,
     buyerIdentityId,
     createTime: at(minutesAgo),
-    confirmedFlag,
-  }))
+    payTime: at(minutesAgo),
+    mattersStatus,
+    userWechat,
+    userWechatQRCode: '',
+    amountMoney: vip ? 29900 : 6600,
+    mattersSourceType: vip ? ('UPGRADE_ISLAND_VIP' as const) : ('BUY_WECHAT_ORDER' as const),
+  })
+  w.contactPurchases = [
+    contact(HE, 10 * DAYS, 'COMPLETE'),
+    contact(ZHOU, 30 * HOURS, 'PENDING', 13500060006),
+    contact(ZHAO, 5 * HOURS, 'PENDING', wechatOf(ZHAO, false)),
+    contact(CHEN, 50, 'PENDING'),
+    contact(SU, 4 * DAYS, 'REFUND'),
+    contact(ZHOU, 20 * DAYS, 'COMPLETE', wechatOf(ZHOU), true),
+    ...[11, 12, 13, 14, 15, 16, 17].map((days, i) =>
+      contact([HE, SU, ZHAO, HE, SU, ZHAO, HE][i]!, days * DAYS, 'COMPLETE'),
+    ),
+  ]
 
   w.ads = [
     {
@@ -502,7 +529,12 @@ export function seedWorld(w: World): void {
   seedIslandTab(w, { photo, hiking, books }, { LIN, CHEN, ZHAO, ZHOU })
   seedIntroductions(w, { photo, hiking, books })
   seedCheckout(w, { photo })
+  seedHeldCoupons(w, { photo, hiking })
   seedComments(w, { LIN, SU, CHEN, WANG, ZHAO, ZHOU, HE })
   seedRelations(w)
   seedSearch(w)
+  seedVideos(w)
+  seedCouponRules(w, { photo })
+  seedNotices(w, { photo })
+  seedAgents(w, { hiking, books, photo }, { LIN, ZHOU, CHEN, WANG })
 }

@@ -53,6 +53,15 @@ function discoverFeed(identityId: string | undefined): Dynamic[] {
   return feed
 }
 
+const isVideoRow = (row: DynamicRow) => row.materialList[0]?.materialType === 'VIDEO'
+
+function videoFeed(identityId: string | undefined): Dynamic[] {
+  return world.dynamics
+    .filter((row) => isVideoRow(row) && row.accessStatus !== 'DISABLED' && row.auditStatus !== 'NOT_PASS')
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((row) => dynamicRecordOf(row, identityId))
+}
+
 function adEntry(ad: AdMaterial, slot: number, withoutId: boolean): Dynamic {
   const row: DynamicRow = {
     dynamicId: withoutId ? '' : `ad-${ad.id}-${slot}`,
@@ -82,7 +91,11 @@ const pageQuery = (request: Request) => {
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/dynamic/page'), ({ request }) => {
     const { current, size } = pageQuery(request)
-    return HttpResponse.json(ok(page(discoverFeed(currentAccount(request)?.identityId), current, size)))
+    const viewer = currentAccount(request)?.identityId
+    // The video feed asks for videos only: no advertisements among them.
+    const videosOnly = new URL(request.url).searchParams.get('videoFlag') === 'true'
+    const feed = videosOnly ? videoFeed(viewer) : discoverFeed(viewer)
+    return HttpResponse.json(ok(page(feed, current, size)))
   }),
 
   http.get(apiPath('/api/dynamic/pageMyFollowDynamic'), ({ request }) => {

@@ -48,7 +48,13 @@ const handlers: HttpHandler[] = [
     if (!user) return HttpResponse.json(refuse(404, '用户不存在'))
     const current = Number(query.get('current') ?? 1)
     const size = Number(query.get('size') ?? 10)
-    return HttpResponse.json(ok(page(userDynamics(user.identityId, viewer.identityId), current, size)))
+    const dynamics = userDynamics(user.identityId, viewer.identityId)
+    // The video feed asks for the user's videos only: no advertisements among them.
+    const videosOnly = query.get('videoFlag') === 'true'
+    const shown = videosOnly
+      ? dynamics.filter((entry) => !entry.adFlag && entry.materialList[0]?.materialType === 'VIDEO')
+      : dynamics
+    return HttpResponse.json(ok(page(shown, current, size)))
   }),
 
   http.get(apiPath('/api/ad/adDoyenHome/list'), ({ request }) => {

@@ -17,7 +17,9 @@ import islandCoupon from './islandCoupon'
 import islandHome from './islandHome'
 import islandManage from './islandManage'
 import islandMatters from './islandMatters'
+import islandNotice from './islandNotice'
 import islandPost from './islandPost'
+import islandSubscribe from './islandSubscribe'
 import islandTab from './islandTab'
 import islandUser from './islandUser'
 import likes from './likes'
@@ -45,6 +47,7 @@ import userContent from './userContent'
 import withdrawalProgress from './withdrawalProgress'
 import contract from './contract'
 import orderRefund from './orderRefund'
+import report from './report'
 
 export const handlers: RequestHandler[] = [
   ...auth,
@@ -58,7 +61,9 @@ export const handlers: RequestHandler[] = [
   ...islandHome,
   ...islandManage,
   ...islandMatters,
+  ...islandNotice,
   ...islandPost,
+  ...islandSubscribe,
   ...islandTab,
   ...islandUser,
   ...likes,
@@ -88,4 +93,5 @@ export const handlers: RequestHandler[] = [
   ...withdrawalProgress,
   ...contract,
   ...orderRefund,
+  ...report,
 ]

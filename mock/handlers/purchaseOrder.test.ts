@@ -101,7 +101,9 @@ describe('the cashier settling a purchase', () => {
     expect(world.contactPurchases.at(-1)).toMatchObject({
       islandId: PHOTO,
       buyerIdentityId: WANG,
-      confirmedFlag: false,
+      mattersStatus: 'PENDING',
+      userWechat: JSON.stringify({ userWechat: 'wang_yz', userWechatQRCode: '' }),
+      mattersSourceType: 'BUY_WECHAT_ORDER',
     })
   })
 

@@ -32,10 +32,12 @@ const pricing: Record<PurchaseOrderType, (buyer: Account, islandId: string, body
     const offer = islandHomeOf(world).wechatOffers.get(islandId)
     if (!offer?.enabledFlag) return { refusal: '岛主未开放微信' }
     if (roleOf(islandId, buyer.identityId) === 'ISLAND_OWNER') return { refusal: '不能购买自己的微信' }
-    const held = world.contactPurchases.some(
-      (p) => p.islandId === islandId && p.buyerIdentityId === buyer.identityId,
+    // A confirmed or refunded purchase may be made again; one still waiting may not.
+    const waiting = world.contactPurchases.some(
+      (p) =>
+        p.islandId === islandId && p.buyerIdentityId === buyer.identityId && p.mattersStatus === 'PENDING',
     )
-    return held ? { refusal: '您已购买过岛主微信' } : { amount: offer.wechatPrice }
+    return waiting ? { refusal: '您已购买过岛主微信' } : { amount: offer.wechatPrice }
   },
   ISLAND_VIP(buyer, islandId, body) {
     const cycle = text(body.subscribeCycle)
@@ -65,6 +67,7 @@ function order(path: string, orderType: PurchaseOrderType): HttpHandler {
     if ('refusal' in priced) return HttpResponse.json(refuse(1002, priced.refusal))
     const orderId = world.newId('order')
     const userWechat = text(body.userWechat)
+    const userWechatQRCode = text(body.userWechatQRCode)
     world.orders.push({
       orderId,
       orderType,
@@ -72,6 +75,7 @@ function order(path: string, orderType: PurchaseOrderType): HttpHandler {
       islandId,
       ...priced.fields,
       ...(userWechat ? { userWechat } : {}),
+      ...(userWechatQRCode ? { userWechatQRCode } : {}),
       amount: priced.amount,
       ...(typeof body.payChannelId === 'string' ? { payChannelId: body.payChannelId } : {}),
       status: 'WAIT_PAY',

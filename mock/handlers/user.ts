@@ -2,14 +2,36 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
-import { world } from '../db'
+import type { FoundUser } from '@/types/island'
+import { agentTablesOf } from '../agentSeed'
+import { accountById, world, type Account } from '../db'
 import { profileWorld } from '../profileSeed'
 import { apiPath, ok, page } from '../envelope'
+
+const foundOf = (account: Account): FoundUser => ({
+  avatar: account.avatar,
+  nickname: account.nickname,
+  userIdentityId: account.identityId,
+})
 
 const handlers: HttpHandler[] = [
   http.get(apiPath('/api/user/obtainCurrentUserMobile'), ({ request }) => {
     const account = currentAccount(request)
     return account ? HttpResponse.json(ok(account.phoneNumber)) : notSignedIn()
+  }),
+
+  // An approved operating agent by id; empty for anybody else.
+  http.get<{ identityId: string }>(apiPath('/api/user/operatorUser/:identityId'), ({ request, params }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    const found = accountById(params.identityId)
+    const operator = found && agentTablesOf(world).operators.has(found.identityId)
+    return HttpResponse.json(ok(operator ? foundOf(found) : null))
+  }),
+
+  http.get<{ identityId: string }>(apiPath('/api/user/userBasicInfo/:identityId'), ({ request, params }) => {
+    if (!currentAccount(request)) return notSignedIn()
+    const found = accountById(params.identityId)
+    return HttpResponse.json(ok(found ? foundOf(found) : null))
   }),
 ]
 

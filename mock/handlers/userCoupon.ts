@@ -12,6 +12,9 @@ function couponOf(row: UserCouponRow): UserCoupon {
   const owner = island ? accountById(island.ownerIdentityId) : undefined
   return {
     ...fields,
+    // The server calls a used coupon so, and dates a platform coupon by its receipt.
+    ...(fields.couponStatus === 'USED' ? { couponStatus: 'USED_ALREADY' } : {}),
+    createTime: fields.receiveTime,
     ...(island && owner
       ? {
           islandBasicInfo: {
@@ -45,7 +48,10 @@ const handlers: HttpHandler[] = [
     const islandId = url.searchParams.get('islandId') ?? ''
     const status = url.searchParams.get('couponStatus') ?? ''
     const rows = world.userCoupons
-      .filter((c) => c.ownerIdentityId === account.identityId && c.islandId === islandId)
+      .filter(
+        (c) =>
+          c.ownerIdentityId === account.identityId && (islandId ? c.islandId === islandId : !!c.islandId),
+      )
       .filter((c) => !status || c.couponStatus === status)
       .sort(newestFirst)
     const { current, size } = paging(url)

@@ -1,6 +1,13 @@
 /** The family "/api/user/wallet": balances and income of the signed-in account. */
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
+import {
+  dayStart,
+  incomeDaysBetween,
+  operatorIncomeOn,
+  ownerIncomeOn,
+  runIslandsOf,
+} from '../agentIncomeSeed'
 import { flowsOfWorld } from '../billSeed'
 import { dateTimeText, world } from '../db'
 import { apiPath, ok, page, refuse } from '../envelope'
@@ -102,3 +109,52 @@ handlers.push(
 )
 
 export default handlers
+
+/** What an agent or partner earns of the islands they run, by the real clock. */
+handlers.push(
+  http.get(
+    apiPath('/api/user/wallet/statisticsAgentIslandTotalIncome/:identityId'),
+    ({ request, params }) => {
+      const account = currentAccount(request)
+      if (!account) return notSignedIn()
+      if (params.identityId !== account.identityId) return HttpResponse.json(refuse(403, '无权查看'))
+      const now = Date.now()
+      const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()
+      const totals = { totalIncome: 0, thisDayIncome: 0, thisWeekIncome: 0, thisMonthIncome: 0 }
+      for (const island of runIslandsOf(world, account.identityId)) {
+        for (let ago = island.firstDay; ago <= island.lastDay; ago++) {
+          const fen = operatorIncomeOn(island, ago)
+          totals.totalIncome += fen
+          if (ago === 0) totals.thisDayIncome += fen
+          if (ago < 7) totals.thisWeekIncome += fen
+          if (dayStart(now, ago) >= monthStart) totals.thisMonthIncome += fen
+        }
+      }
+      return HttpResponse.json(ok(totals))
+    },
+  ),
+
+  http.get(apiPath('/api/user/wallet/listAgentIslandIncome'), ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const query = new URL(request.url).searchParams
+    if (query.get('userIdentityId') !== account.identityId) return HttpResponse.json(refuse(403, '无权查看'))
+    const from = Number(query.get('startTime')) * 1000
+    const to = Number(query.get('endTime')) * 1000
+    if (!Number.isFinite(from) || !Number.isFinite(to))
+      return HttpResponse.json(refuse(400, '时间格式不正确'))
+    const now = Date.now()
+    const rows = runIslandsOf(world, account.identityId).flatMap((island) => {
+      const days = incomeDaysBetween(island, now, from, to)
+      if (days.length === 0) return []
+      return [
+        {
+          islandId: island.islandId,
+          islandOwnerTotalIncome: days.reduce((sum, ago) => sum + ownerIncomeOn(island.islandId, ago), 0),
+          islandAgentTotalIncome: days.reduce((sum, ago) => sum + operatorIncomeOn(island, ago), 0),
+        },
+      ]
+    })
+    return HttpResponse.json(ok(rows))
+  }),
+)

@@ -1,4 +1,4 @@
-import type { EditIslandRequest, Island, IslandListItem } from '@/types/island'
+import type { AgentIsland, EditIslandRequest, Island, IslandListItem } from '@/types/island'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** True when the signed-in user has created an island. (The path is our choice: the server names none.) */
@@ -54,3 +54,14 @@ export const editIsland = (islandId: string, body: EditIslandRequest) =>
 /** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
 export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
   apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)
+
+/** The share of the island's income the platform keeps, in hundredths of a percent. */
+export const obtainIslandPlatformCommission = (islandId: string) =>
+  apiClient.get<number | null>(path`/api/island/obtainIslandPlatformCommission/${islandId}`)
+
+/**
+ * The islands the signed-in user runs: as operating agent (`onlyQueryPrimaryFlag` true), as partner
+ * (false), or both kinds without it.
+ */
+export const pageAgentIsland = (query: PageQuery & { keyword: string; onlyQueryPrimaryFlag?: boolean }) =>
+  apiClient.get<PageResult<AgentIsland>>('/api/island/pageAgentIsland', query)

@@ -1,6 +1,7 @@
 /** The family "/api/user": the signed-in account's own data, profiles and links. */
 import { request } from '@/platform/http'
 import type { HomepageInfo, UserDetail, UserProfileUpdate } from '@/types/profile'
+import type { FoundUser } from '@/types/island'
 import type { UserSearchRow, UserStatistics } from '@/types/user'
 import type { ExternalPlatform } from '@/utils/platformLinks'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
@@ -58,3 +59,10 @@ export const probeAccountToken = (userToken: string) =>
 /** Users by keyword (the nickname or the id); "" for the server's picks. (The path is our choice.) */
 export const pageSearchUser = (query: PageQuery & { keyword: string }) =>
   apiClient.get<PageResult<UserSearchRow>>('/api/user/pageSearchUser', query)
+/** The user of this id when he is an approved operating agent; data is empty otherwise. */
+export const getOperatorUser = (identityId: string) =>
+  apiClient.get<FoundUser | null>(path`/api/user/operatorUser/${identityId}`)
+
+/** Any user by his id; data is empty when nobody has it. */
+export const getUserBasicInfo = (identityId: string) =>
+  apiClient.get<FoundUser | null>(path`/api/user/userBasicInfo/${identityId}`)

@@ -1,7 +1,13 @@
 /** The wallet family "/api/user/wallet": balances and income. */
 import type { WalletFlow, WalletStatistics } from '@/types/bill'
-import type { DailyIncome, UserIncomeStatistics, Wallet } from '@/types/wallet'
-import { apiClient, type PageQuery, type PageResult } from './client'
+import type {
+  AgentIncomeStatistics,
+  AgentIslandIncome,
+  DailyIncome,
+  UserIncomeStatistics,
+  Wallet,
+} from '@/types/wallet'
+import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 export const queryUserWallet = () => apiClient.get<Wallet>('/api/user/wallet/queryUserWallet')
 
@@ -19,3 +25,16 @@ export const pageWalletFlow = (query: PageQuery & { flowType: '' | 'INCOME' | 'E
 /** This month's income and expense totals. */
 export const statisticsTotal = () =>
   apiClient.get<WalletStatistics | null>('/api/user/wallet/statisticsTotal')
+
+/** An agent's or partner's income totals over the islands they run. */
+export const statisticsAgentIslandTotalIncome = (identityId: string) =>
+  apiClient.get<AgentIncomeStatistics | null>(
+    path`/api/user/wallet/statisticsAgentIslandTotalIncome/${identityId}`,
+  )
+
+/** Per island run, the owner's and the user's own income between two Unix seconds (digit texts). */
+export const listAgentIslandIncome = (query: {
+  userIdentityId: string
+  startTime: string
+  endTime: string
+}) => apiClient.get<AgentIslandIncome[] | null>('/api/user/wallet/listAgentIslandIncome', query)

@@ -11,3 +11,7 @@ export const couponStatusText: TextTable<CouponStatus> = Object.freeze({
   USED_ALREADY: '已使用',
   EXPIRED: '已过期',
 })
+
+export const couponDateTypes = Object.freeze(['PERMANENT', 'SPECIFIC_DATE', 'RECEIVE_DAY'] as const)
+/** How long a received coupon stays usable: for ever, until a day, or a number of days after receipt. */
+export type CouponDateType = (typeof couponDateTypes)[number]

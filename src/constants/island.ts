@@ -55,3 +55,24 @@ export const customerTypeText: TextTable<CustomerType> = Object.freeze({
   QQ: 'QQ客服',
   WECHAT: '微信客服',
 })
+
+/** Where a paid WeChat-contact matter stands; the server refunds one left pending for 72 hours. */
+export const mattersStatuses = Object.freeze(['PENDING', 'COMPLETE', 'REFUND'] as const)
+export type MattersStatus = (typeof mattersStatuses)[number]
+
+/** The tabs of the contact matters lists, in their order. */
+export const mattersStatusText: TextTable<MattersStatus> = Object.freeze({
+  PENDING: '待添加',
+  COMPLETE: '已添加',
+  REFUND: '已退款',
+})
+
+/** What made a contact matter: a purchase of the contact, or a VIP period that includes it. */
+export type MattersSourceType = 'BUY_WECHAT_ORDER' | 'UPGRADE_ISLAND_VIP'
+
+export const mattersSourceTypeText: TextTable<MattersSourceType> = Object.freeze({
+  BUY_WECHAT_ORDER: '购买微信订单',
+  UPGRADE_ISLAND_VIP: '升级岛屿VIP赠送',
+})
+/** Storage key of the partner the partner list hands to the partner editor. */
+export const PARTNER_EDIT_KEY = 'partnersAupUser'

@@ -79,3 +79,17 @@ export const ReportReason: readonly ReportReasonGroup[] = Object.freeze([
     ['16-2', '其他问题'],
   ]),
 ])
+
+/** The tabs of the user's reports, in the order shown, with their codes and colours. */
+export const REPORT_STATUS_TABS = Object.freeze([
+  Object.freeze({ code: 'PENDING', title: '待审核', color: '#ffa440' }),
+  Object.freeze({ code: 'REVOKE', title: '已撤销', color: '#333' }),
+  Object.freeze({ code: 'PROCESSED', title: '已处理', color: '#999' }),
+] as const)
+
+/** The texts of the platform's decisions. */
+export const REPORT_PROCESS_TEXT: Readonly<Record<string, string>> = Object.freeze({
+  NONE: '举报不实',
+  BAN: '封禁',
+  DELETE: '删帖',
+})

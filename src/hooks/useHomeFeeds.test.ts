@@ -70,3 +70,20 @@ describe('the Discover feed', () => {
     expect(ids(feeds.discover.list.value)).toEqual(ids(first30.data.records))
   })
 })
+
+describe('the video list', () => {
+  it("starts over for another account, so the feed never shows the earlier account's flags", async () => {
+    await feeds.reload(0)
+    const first = feeds.videoList.value[0]!
+    expect(first).toBeDefined()
+    const id = first.id
+    first.userLikeFlag = true
+    first.followFlag = true
+    useUserStore().setUserInfo({ userToken: demoToken('80010004'), identityId: '80010004' })
+    await feeds.reload(0)
+    const again = feeds.videoList.value.filter((item) => item.id === id)
+    expect(again).toHaveLength(1)
+    expect(again[0]).toMatchObject({ userLikeFlag: false })
+    expect(again[0]).not.toBe(first)
+  })
+})

@@ -39,6 +39,12 @@ export function useHomeFeeds() {
     // Only dynamics repeat across pages; every advertisement shown is a card of its own.
     keyOf: (card) => (card.adFlag ? undefined : card.dynamicId),
     map(records, pageNumber) {
+      // The video list follows the feed from its first page: after an account change or a
+      // refresh it never holds an earlier answer's flags.
+      if (pageNumber < 2) {
+        videoList.value = []
+        seenVideoIds.clear()
+      }
       const page = buildFeedPage(records, seenVideoIds, pageNumber)
       videoList.value.push(...page.videos)
       // One report for every advertisement the page brought; a failed report is of no matter.

@@ -118,7 +118,8 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 describe('the checkout', () => {
   it('shows the countdown, the island picture, the name, the price as stored and the main channel', async () => {
     await open(CONTACT)
-    expect(screen().find('.base-payments__countdown').text()).toBe('支付倒计时 120s')
+    // The count starts at 120 s with the page; on a loaded machine a second may pass before this look.
+    expect(screen().find('.base-payments__countdown').text()).toMatch(/^支付倒计时 1(20|19)s$/)
     expect(screen().find('.base-payments__name').text()).toBe('岛主微信')
     expect(screen().find('.base-payments__price').text()).toBe('¥33.00')
     expect(screen().find('img.base-payments__picture').attributes('src')).toBe(

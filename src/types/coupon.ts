@@ -1,5 +1,7 @@
 /** Entry coupons: the rules an island owner shares, and the inviter shown with a received one. Money is whole fen. */
 
+import type { CouponDateType } from '@/constants/coupon'
+
 /** A coupon rule of an island (couponType "JOIN_ISLAND" lowers the join fee). */
 export interface CouponRule {
   couponRuleId: string
@@ -12,6 +14,31 @@ export interface CouponRule {
    * time in seconds of the end of the last day of use.
    */
   usedDateValue?: string
+  /** How many coupons of the rule may be received in all; 0: no limit. */
+  receiveQuantity?: number
+  /** Unix seconds (as text) of the end of the last day coupons can be received; "0": no end. */
+  receiveDeadline?: string
+  /** How the use period is given; "" when none was chosen. */
+  usedDateType?: CouponDateType | ''
+  /** Coupons of the rule received so far; may be absent. */
+  alreadyReceiveQuantity?: number
+  /** Coupons of the rule spent so far; may be absent. */
+  alreadyUsedQuantity?: number
+}
+
+/** What the owner's editor sends to add or change a rule, in this order. */
+export interface CouponRuleBody {
+  islandId: string
+  couponType: 'JOIN_ISLAND'
+  /** Whole fen. */
+  deductionAmount: number
+  /** 0: no limit. */
+  receiveQuantity: number
+  /** Unix seconds of 23:59:59 local of the last receiving day, as text; "0": no end. */
+  receiveDeadline: string
+  usedDateType: CouponDateType | ''
+  /** "0" for PERMANENT, Unix seconds (text) for SPECIFIC_DATE, days for RECEIVE_DAY. */
+  usedDateValue: string
 }
 
 /** The inviter and coupon of the coupon popup: who shared the link, for which rule and island. */
@@ -37,6 +64,8 @@ export interface UserCoupon {
   couponStatus?: 'WAIT_USED' | 'USED' | 'EXPIRED' | (string & {})
   /** Date-time text of the receipt. */
   receiveTime?: string
+  /** Platform coupons: when it could be received, shown as sent. */
+  createTime?: string
   /** The island whose join fee the coupon lowers; absent for platform coupons. */
   islandBasicInfo?: {
     islandId?: string

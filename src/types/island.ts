@@ -1,7 +1,14 @@
 /** Islands and the public user record embedded in the server's records. Money is whole fen. */
 
 import type { AuditStatus } from '@/constants/content'
-import type { CustomerType, IslandUserRole, SubscribeCycle } from '@/constants/island'
+import type {
+  CustomerType,
+  IslandUserRole,
+  MattersSourceType,
+  MattersStatus,
+  NoticeReceiverType,
+  SubscribeCycle,
+} from '@/constants/island'
 import type { Gender, InhabitStatus } from '@/constants/user'
 
 // The code tables live in src/constants; these names stay importable from here.
@@ -155,6 +162,38 @@ export interface EditIslandRequest {
   }
 }
 
+/** The body that writes an island's prices whole: every price in fen, the ticked VIP periods longest first. */
+export interface UpdateIslandPayConfigRequest {
+  islandId: string
+  joinIslandPrice: number
+  /** 0 while the guest offer is off. */
+  hardcoreFansPrice: number
+  superFansFlag: boolean
+  hardcoreFansFlag: boolean
+  superFansPriceComboList: SuperFansPriceCombo[]
+}
+
+/** A paid WeChat-contact matter between a buyer and an island owner. */
+export interface WechatFriendMatter {
+  mattersId: string
+  /** Shown as it comes. */
+  payTime: string
+  /** The user the row shows (in the owner's list: the buyer). */
+  userIdentityId: string
+  userAvatar: string
+  nickname: string
+  /** The WeChat number, or a JSON text of an object with userWechat and userWechatQRCode. */
+  userWechat: string | number
+  /** A picture URL; may be empty. */
+  userWechatQRCode?: string
+  /** Fen. */
+  amountMoney: number
+  mattersSourceType: MattersSourceType | (string & {})
+  mattersStatus: MattersStatus | (string & {})
+  /** Local date-time text. */
+  createTime: string
+}
+
 /** One member of an island as its owner's member list shows him. */
 export interface IslandMember {
   userAvatar: string
@@ -165,4 +204,64 @@ export interface IslandMember {
   joinTime: string
   /** The signed-in user has blacklisted this member. */
   inBlacklistFlag: boolean
+}
+
+/** One reminder of an island, addressed to one group of its users. */
+export interface IslandNotice {
+  noticeId: string
+  islandId: string
+  enabledFlag: boolean
+  receiverType: NoticeReceiverType
+  noticeTitle: string
+  noticeContent: string
+  /** Date-time text. */
+  createTime?: string
+}
+
+/** What the reminder editor sends, in this order; noticeId "" for a new reminder. */
+export type IslandNoticeBody = Omit<IslandNotice, 'createTime'>
+/** An island's operating agent, as its owner's agent page shows him. Rates in hundredths of a percent. */
+export interface PrimaryAgent {
+  userAvatar: string
+  nickname: string
+  userIdentityId: string
+  /** The agent's whole share of what the platform leaves. */
+  primaryAgentTotalRate: number
+  /** Shown as it comes. */
+  createTime: string
+}
+
+/** A user found by id: an operator who may be appointed, or any user who may become a partner. */
+export interface FoundUser {
+  avatar: string
+  nickname: string
+  userIdentityId: string
+}
+
+/** One entry of an island's agent list: its operating agent or one of his partners. */
+export interface IslandAgent {
+  agentId: string
+  islandId: string
+  /** True for the operating agent, false for a partner. */
+  primaryFlag: boolean
+  /** On the agent's entry: his whole share, partners' shares included (hundredths of a percent). */
+  primaryAgentTotalRate: number
+  /** On a partner's entry: the partner's share (hundredths of a percent). */
+  commissionRate: number
+  userAvatar: string
+  nickname: string
+  userIdentityId: string
+}
+
+/** An island the signed-in user runs for its owner, as operating agent or as partner. */
+export interface AgentIsland {
+  islandId: string
+  islandName: string
+  /** True: the user is the island's operating agent; false: a partner. */
+  isPrimaryFlag: boolean
+  /** Agent row: the share he keeps after the partners'; partner row: the partner's share. */
+  commissionRate: number
+  /** The agent's whole share, partners' shares included. */
+  primaryAgentTotalRate: number
+  islandOwnerUser: UserBrief
 }

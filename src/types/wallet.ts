@@ -19,3 +19,18 @@ export interface DailyIncome {
   dateDay?: string
   income?: number | string
 }
+
+/** An agent's or partner's income totals, fen. */
+export interface AgentIncomeStatistics {
+  totalIncome: number | string
+  thisDayIncome: number | string
+  thisWeekIncome: number | string
+  thisMonthIncome: number | string
+}
+
+/** What one island earned in a range, fen: the owner's total and the user's own commission. */
+export interface AgentIslandIncome {
+  islandId: string | number
+  islandOwnerTotalIncome: number | string
+  islandAgentTotalIncome: number | string
+}

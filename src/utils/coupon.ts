@@ -1,5 +1,6 @@
 /** How a received entry coupon is shown, and what each answer of the receive call means. */
 import { fenToYuanTrimmed } from './money'
+import { dayOfUnixSeconds } from './time'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -13,8 +14,7 @@ export function couponUsageText(usedDateValue: string | number | null | undefine
   const value = Number(text)
   if (value === 0) return '永久'
   if (value < 10000) return `领取后${value}天内可用`
-  const date = new Date(value * 1000)
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+  return dayOfUnixSeconds(value)
 }
 
 /** The coupon's amount in yuan ("5.5" for 550 fen), "--" without one. */

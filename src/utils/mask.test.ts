@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskAccountNumbers, maskMiddle, maskToLastFour } from './mask'
+import { maskDigitRuns, maskMiddle, maskToLastFour } from './mask'
 
 describe('maskToLastFour', () => {
   it.each([
@@ -29,19 +29,24 @@ describe('maskMiddle', () => {
   })
 })
 
-describe('maskAccountNumbers', () => {
+describe('maskDigitRuns', () => {
   it.each([
-    ['招商银行(6225880212345678)', '招商银行(****5678)'],
-    ['山野徒步文化传播有限公司(755912345610801)', '山野徒步文化传播有限公司(****0801)'],
-    ['123456789', '****6789'],
-    ['12345678', '12345678'],
-    ['lin.ting@example.com', 'lin.ting@example.com'],
-    ['卡1 6222020200112233445 与 6225880212345678', '卡1 ****3445 与 ****5678'],
-    ['', ''],
+    ['招商银行(6222021234567890)', '招商银行(****7890)'],
     ['卡 622202123 与 6222021234567891', '卡 ****2123 与 ****7891'],
     ['尾号12345678', '尾号12345678'],
+    ['alipay@example.com', 'alipay@example.com'],
     [undefined, ''],
+  ])('%j → %j', (text, shown) => {
+    expect(maskDigitRuns(text)).toBe(shown)
+  })
+})
+
+describe('maskDigitRuns on withdrawal accounts', () => {
+  it.each([
+    ['山野徒步文化传播有限公司(755912345610801)', '山野徒步文化传播有限公司(****0801)'],
+    ['123456789', '****6789'],
+    ['', ''],
   ])('%j shows %j', (text, shown) => {
-    expect(maskAccountNumbers(text)).toBe(shown)
+    expect(maskDigitRuns(text)).toBe(shown)
   })
 })

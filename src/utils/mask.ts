@@ -19,10 +19,9 @@ export function maskMiddle(text: string | null | undefined): string {
 }
 
 /**
- * An account text as sent, except that every run of nine or more digits (a card or account number)
- * shows only its last four: "招商银行(6225880212345678)" → "招商银行(****5678)". Shorter runs and
- * the rest of the text stay as they are.
+ * A display text with every run of nine or more digits shown by its last four, as a card number
+ * would be: "招商银行(6222021234567890)" → "招商银行(****7890)". Shorter numbers stay as they are.
  */
-export function maskAccountNumbers(text: string | null | undefined): string {
-  return (text ?? '').replace(/\d{9,}/g, (digits) => maskToLastFour(digits))
+export function maskDigitRuns(text: string | null | undefined): string {
+  return (text ?? '').replace(/\d{9,}/g, (run) => maskToLastFour(run))
 }

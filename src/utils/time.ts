@@ -76,3 +76,25 @@ export function formatDateTime(time: TimeInput): string {
   if (date.getFullYear() === new Date().getFullYear()) return `${day} ${clock}`
   return `${String(date.getFullYear()).padStart(4, '0')}-${day} ${clock}`
 }
+
+/** "YYYY-MM-DD" of a millisecond time in the device's zone; "" for a time that is no number. */
+export function localDayText(ms: number): string {
+  if (!Number.isFinite(ms)) return ''
+  const date = new Date(ms)
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+}
+
+/** "YYYY-MM-DD" in the device's zone of a Unix time in seconds (a number or numeric text); "" else. */
+export function dayOfUnixSeconds(seconds: string | number | null | undefined): string {
+  const text = String(seconds ?? '').trim()
+  return /^\d+$/.test(text) ? localDayText(Number(text) * 1000) : ''
+}
+
+/**
+ * The Unix seconds of 23:59:59 in the device's zone on a "YYYY-MM-DD" day: the last second a
+ * rule that ends on that day still holds. NaN for a text that is no day.
+ */
+export function endOfDayUnixSeconds(day: string): number {
+  const ms = readTime(/^\d{4}-\d{1,2}-\d{1,2}$/.test(day.trim()) ? `${day.trim()} 23:59:59` : '')
+  return Number.isNaN(ms) ? NaN : Math.floor(ms / 1000)
+}

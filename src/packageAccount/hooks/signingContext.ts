@@ -1,7 +1,7 @@
 /** The signing page's state and actions, handed to its sections without passing them down by hand. */
 import { inject, provide, type InjectionKey } from 'vue'
 import type { CompanySigning } from './useCompanySigning'
-import type { useMessageBox } from './useMessageBox'
+import type { useMessageBox } from '@/hooks/useMessageBox'
 import type { useSigningActions } from './useSigningActions'
 
 export interface SigningContext {

@@ -27,7 +27,7 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 
 const SMS_TYPE = 'BIND_PRIVATE_BANK_ACCOUNT'
 

@@ -12,7 +12,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { CorporateBankAccount } from '@/types/withdrawal'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 
 /** How long a refused code stays in the dialog before it is emptied. */
 export const CLEAR_CODE_MS = 800

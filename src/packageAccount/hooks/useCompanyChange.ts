@@ -15,7 +15,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/navigation'
 import { plainStorage } from '@/platform/storage'
 import { SAVED_FORM_KEY } from './useCompanySigning'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 
 export interface ChangeTarget {
   oldCompanyId: string

@@ -14,7 +14,7 @@ import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import type { WithdrawalAccount } from '@/types/withdrawal'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 
 /** How long a refused code stays in the dialog before it is emptied for another try. */
 const CLEAR_AFTER_REFUSAL_MS = 800

@@ -20,7 +20,7 @@ import type { CompanyData } from '@/types/contract'
 import { companyFormProblem, personalFormProblem } from '@/utils/companySigning'
 import { stringifyQuery } from '@/platform/queryString'
 import type { CompanySigning } from './useCompanySigning'
-import type { useMessageBox } from './useMessageBox'
+import type { useMessageBox } from '@/hooks/useMessageBox'
 
 /** How long after an accepted application the form goes back to its first part. */
 export const APPLIED_RESET_MS = 1000

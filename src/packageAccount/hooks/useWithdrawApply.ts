@@ -18,7 +18,7 @@ import { onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { stringifyQuery } from '@/platform/queryString'
 import { amountFen, firstFailedCheck, isFastWithdrawal } from '@/utils/withdrawal'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 import type { WithdrawCashState } from './useWithdrawCash'
 
 const EMPTY_FIELD_AFTER_MS = 1000

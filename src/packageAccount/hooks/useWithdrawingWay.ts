@@ -16,7 +16,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { WithdrawingWay } from '@/types/withdrawal'
-import { useMessageBox } from './useMessageBox'
+import { useMessageBox } from '@/hooks/useMessageBox'
 
 export type ChosenWay = Exclude<WithdrawingWay, 'NONE'>
 

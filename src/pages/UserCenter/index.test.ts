@@ -193,7 +193,7 @@ describe('the grid', () => {
   it.each([
     [LIN, []],
     [SU, ['运营管理']],
-    [CHEN, ['待添加微信', '退款审核', '运营管理']],
+    [CHEN, ['待添加微信', '退款审核']],
   ])('for %s leaves out %j', async (viewer, hidden) => {
     await openMeTab(viewer)
     expect(gridNames()).toEqual(
