@@ -14,7 +14,8 @@ const defaults = {
   h5SiteUrl: 'https://h5.tingque.example',
   protocolPageBaseUrl: 'https://protocol.tingque.example',
   customerServiceUrl: 'https://kefu.tingque.example/chat',
-  socketServerUrl: 'wss://socket.tingque.example/ws',
+  /** Scheme, host and port of the message socket server; the client adds its own path. */
+  socketServerUrl: 'wss://socket.tingque.example',
   shopLinkJd: 'https://shop-jd.tingque.example',
   shopLinkTaobao: 'https://shop-taobao.tingque.example',
   objectStorageRegion: 'oss-cn-hangzhou',

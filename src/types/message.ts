@@ -37,3 +37,25 @@ export interface ReadMessageBody {
   messageType: string
   messageId: string
 }
+
+/** One frame of the message channel; listeners receive it under its event. */
+export interface ChatMessage {
+  event: string
+  receiverIdentityId: string
+  fromUserIdentityId: string
+  /** The kind of source the chat belongs to. */
+  msgSourceType: string
+  content: string
+  contentType: string
+  createTime: string
+}
+
+/** The last state of one conversation, under sessionId in the message center. */
+export interface ChatSession {
+  sessionType: string
+  lastMsg: string
+  lastMsgContentType: string
+  lastMsgFromUserIdentityId: string
+  lastMsgSendTime: string
+  sessionId: string
+}
