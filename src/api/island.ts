@@ -1,4 +1,4 @@
-import type { EditIslandRequest, Island, IslandListItem } from '@/types/island'
+import type { AgentIsland, EditIslandRequest, Island, IslandListItem } from '@/types/island'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** True when the signed-in user has created an island. (The path is our choice: the server names none.) */
@@ -54,3 +54,7 @@ export const editIsland = (islandId: string, body: EditIslandRequest) =>
 /** Islands by keyword (the name or the id), in the server's recommended order; "" for every island. */
 export const pageRecommendIsland = (query: PageQuery & { keyword: string }) =>
   apiClient.get<PageResult<IslandListItem>>('/api/island/pageRecommendIsland', query)
+
+/** The islands the user runs as operating agent, by a keyword on the name or the id. */
+export const pageAgentIsland = (query: PageQuery & { keyword: string; onlyQueryPrimaryFlag: boolean }) =>
+  apiClient.get<PageResult<AgentIsland>>('/api/island/pageAgentIsland', query)

@@ -166,3 +166,6 @@ export interface IslandMember {
   /** The signed-in user has blacklisted this member. */
   inBlacklistFlag: boolean
 }
+
+/** An island the user runs as operating agent: read for its id and its owner. */
+export type AgentIsland = IslandListItem
