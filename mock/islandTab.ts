@@ -149,3 +149,8 @@ export const PLATFORM_RULES = `<h3>平台规范</h3>
 </ul>
 <script>window.__richTextRan = true</script>
 <img src="/fake-missing.png" alt="" onerror="window.__richTextRan = true">`
+
+/** Makes the user the island's primary operating agent (tests that need more agent islands). */
+export function setPrimaryAgent(islandId: string, identityId: string): void {
+  stateOf().primaryAgents.set(islandId, identityId)
+}
