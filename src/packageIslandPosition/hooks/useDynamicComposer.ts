@@ -17,7 +17,8 @@ import { switchTab } from '@/platform/navigation'
 import type { Dynamic, DynamicRequest, UploadItem } from '@/types/content'
 import { checkDynamic } from '@/utils/dynamicRules'
 import { materialIdsOf } from '@/utils/postRules'
-import { appendPngFormat } from '@/utils/url'
+import { materialItemsOf } from '@/utils/upload'
+import { registeredItems, sendBusy, singleRun } from './composerSend'
 
 export const TITLE_LIMIT = 30
 export const DYNAMIC_TEXT_LIMIT = 300
@@ -62,16 +63,7 @@ export function useDynamicComposer() {
   function takeDynamic(dynamic: Dynamic): void {
     const materials = dynamic.materialList ?? []
     const kind = materials[0]?.materialType
-    initialItems.value = materials.map((entry) => {
-      const url = kind === 'IMAGE' ? appendPngFormat(entry.materialUrl) : entry.materialUrl
-      return {
-        id: entry.materialId,
-        materialId: entry.materialId,
-        materialUrl: url,
-        url,
-        fleName: entry.materialName,
-      }
-    })
+    initialItems.value = materialItemsOf(materials)
     material.getUrlFun(initialItems.value)
     // The kind of a dynamic's material cannot change.
     if (kind === 'IMAGE') material.handleChooseType('image')
@@ -82,27 +74,14 @@ export function useDynamicComposer() {
     loadState.value = 'loaded'
   }
 
-  let running = false
-
-  async function publish(): Promise<void> {
-    if (running || busy.value) return
-    running = true
-    try {
-      await submit()
-    } finally {
-      running = false
-    }
-  }
+  const publish = singleRun(busy, submit)
 
   async function submit(): Promise<void> {
     // An edit whose dynamic is not in must never turn into a new dynamic.
     if (dynamicId.value && !loaded.value) return
     const files = uploader.value
-    // Uploaded files the server has not registered yet (a registration that failed) get another try.
-    if (files && !files.uploading && files.items.every((item) => item.materialUrl)) {
-      if (!(await files.registerPending())) return
-    }
-    const items = files?.items ?? []
+    const items = await registeredItems(files)
+    if (!items) return
     const check = checkDynamic({
       items,
       uploading: files?.uploading ?? false,
@@ -114,21 +93,11 @@ export function useDynamicComposer() {
       dynamicContent: dynamicContent.value,
       materialIdList: materialIdsOf(items),
     }
-    showLoading({ title: '请稍后...' })
-    busy.value = true
     const editing = loaded.value !== undefined
-    let answer
-    try {
-      answer = editing ? await updateDynamic(dynamicId.value, body) : await publishDynamic(body)
-    } catch {
-      busy.value = false
-      return hideLoading()
-    }
-    hideLoading()
-    if (!isSuccess(answer)) {
-      busy.value = false
-      return showRefusal(answer)
-    }
+    if (
+      !(await sendBusy(busy, () => (editing ? updateDynamic(dynamicId.value, body) : publishDynamic(body))))
+    )
+      return
     showSuccessToast({
       message: '提交成功',
       onClose: () => {
