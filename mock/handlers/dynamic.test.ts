@@ -82,3 +82,68 @@ describe('deleting a dynamic', () => {
     expect((await call('DELETE', `/api/dynamic/${own}`, LIN)).code).not.toBe(200)
   })
 })
+
+describe('writing dynamics', () => {
+  async function register(identityId: string, count: number): Promise<string[]> {
+    const drafts = Array.from({ length: count }, (_, i) => ({
+      materialType: 'IMAGE',
+      materialName: '图',
+      materialUrl: `https://media.tingque.example/upload/${i}.png`,
+      materialCompressUrl: '',
+      materialDescription: '',
+      materialSize: 0,
+      materialExtension: 'png',
+      materialExtendData: '',
+    }))
+    const res = await fetch(apiPath('/api/material/batch'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Token: demoToken(identityId) },
+      body: JSON.stringify(drafts),
+    })
+    return (await res.json()).data as string[]
+  }
+  const send = (method: string, path: string, identityId: string, body: unknown) =>
+    fetch(apiPath(path), {
+      method,
+      headers: { 'Content-Type': 'application/json', Token: demoToken(identityId) },
+      body: JSON.stringify(body),
+    }).then((res) => res.json())
+
+  it('stores a new dynamic of its author, the materials in the order sent, waiting for the audit', async () => {
+    const [a, b] = await register(LIN, 2)
+    const answer = await send('POST', '/api/dynamic/publishDynamic', LIN, {
+      dynamicTitle: '',
+      dynamicContent: '  ',
+      materialIdList: [b, a],
+    })
+    expect(answer.code).toBe(200)
+    const row = world.dynamics.find((d) => d.dynamicId === answer.data)!
+    expect(row).toMatchObject({ publisherIdentityId: LIN, dynamicTitle: '', auditStatus: 'PENDING' })
+    expect(row.materialList.map((m) => m.materialId)).toEqual([b, a])
+  })
+
+  it.each([
+    ['without materials', () => [], '正文'],
+    ['with a material nobody registered', () => ['1'], '正文'],
+    ['without a text', null, ''],
+  ])('refuses a dynamic %s', async (_c, ids, text) => {
+    const materialIdList = ids ? ids() : await register(LIN, 1)
+    const answer = await send('POST', '/api/dynamic/publishDynamic', LIN, {
+      dynamicTitle: '',
+      dynamicContent: text,
+      materialIdList,
+    })
+    expect(answer.code).toBe(400)
+  })
+
+  it("changes only its author's dynamic, keeping the materials it had", async () => {
+    const row = world.dynamics.find((d) => d.publisherIdentityId === LIN && d.materialList.length > 1)!
+    const kept = row.materialList.map((m) => m.materialId)
+    const body = { dynamicTitle: '新标题', dynamicContent: '新正文', materialIdList: [...kept].reverse() }
+    expect((await send('PUT', `/api/dynamic/${row.dynamicId}`, CHEN, body)).code).toBe(403)
+    expect(row.dynamicTitle).not.toBe('新标题')
+    expect((await send('PUT', `/api/dynamic/${row.dynamicId}`, LIN, body)).code).toBe(200)
+    expect(row).toMatchObject({ dynamicTitle: '新标题', dynamicContent: '新正文', auditStatus: 'PENDING' })
+    expect(row.materialList.map((m) => m.materialId)).toEqual([...kept].reverse())
+  })
+})

@@ -1,9 +1,10 @@
 /** The family "/api/dynamic": users' public posts. */
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import type { AdMaterial, Dynamic } from '@/types/content'
+import type { AdMaterial, Dynamic, Material } from '@/types/content'
 import { currentAccount, notSignedIn } from '../auth'
-import { dynamicRecordOf, world, type DynamicRow } from '../db'
+import { dateTimeText, dynamicRecordOf, world, type DynamicRow } from '../db'
+import { registeredMaterial } from './material'
 import { apiPath, ok, page, refuse } from '../envelope'
 
 const dynamicById = (dynamicId: string) => world.dynamics.find((d) => d.dynamicId === dynamicId)
@@ -181,6 +182,60 @@ const handlers: HttpHandler[] = [
     world.dynamics = world.dynamics.filter((d) => d !== row)
     return HttpResponse.json(ok(null))
   }),
+  // Writing dynamics: a new one waits for the audit; only its publisher may change one.
+  http.post(apiPath('/api/dynamic/publishDynamic'), async ({ request }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const fields = dynamicFieldsOf(await request.json().catch(() => undefined), registeredMaterial)
+    if (typeof fields === 'string') return HttpResponse.json(refuse(400, fields))
+    const dynamicId = world.newId('dynamic')
+    world.dynamics.push({
+      dynamicId,
+      publisherIdentityId: account.identityId,
+      createTime: dateTimeText(world.now),
+      ...fields,
+      likeCount: 0,
+      collectCount: 0,
+      followCount: 0,
+      commentCount: 0,
+      auditStatus: 'PENDING',
+      auditResult: '',
+      accessStatus: 'ENABLED',
+      adFlag: false,
+      adMaterialList: [],
+    })
+    return HttpResponse.json(ok(dynamicId))
+  }),
+
+  http.put<{ dynamicId: string }>(apiPath('/api/dynamic/:dynamicId'), async ({ request, params }) => {
+    const account = currentAccount(request)
+    if (!account) return notSignedIn()
+    const row = dynamicById(params.dynamicId)
+    if (!row) return noSuchDynamic()
+    if (row.publisherIdentityId !== account.identityId)
+      return HttpResponse.json(refuse(403, '只能编辑自己的动态'))
+    const own = (id: string) => row.materialList.find((m) => m.materialId === id) ?? registeredMaterial(id)
+    const fields = dynamicFieldsOf(await request.json().catch(() => undefined), own)
+    if (typeof fields === 'string') return HttpResponse.json(refuse(400, fields))
+    Object.assign(row, fields, { auditStatus: 'PENDING', auditResult: '' })
+    return HttpResponse.json(ok(row.dynamicId))
+  }),
 ]
+
+/** A dynamic's own fields from a request body, or the refusal's text. */
+function dynamicFieldsOf(
+  body: unknown,
+  known: (id: string) => Material | undefined,
+): Pick<DynamicRow, 'dynamicTitle' | 'dynamicContent' | 'materialList'> | string {
+  const b = (body ?? {}) as Record<string, unknown>
+  const title = typeof b.dynamicTitle === 'string' ? b.dynamicTitle : ''
+  const content = typeof b.dynamicContent === 'string' ? b.dynamicContent : ''
+  if (title.length > 30) return '标题最多30个字'
+  if (content === '' || content.length > 300) return '正文需在1-300个字之间'
+  const ids = Array.isArray(b.materialIdList) ? b.materialIdList : []
+  const materials = ids.map((id) => (typeof id === 'string' ? known(id) : undefined))
+  if (materials.length === 0 || materials.some((m) => m === undefined)) return '素材不存在'
+  return { dynamicTitle: title, dynamicContent: content, materialList: materials as Material[] }
+}
 
 export default handlers

@@ -42,3 +42,24 @@ describe('the publishing sheet’s two questions', () => {
     expect(await get('/api/inhabit/obtainInhabitStatus', '80010001')).toMatchObject({ code: 400 })
   })
 })
+
+describe('the islands a user runs as agent', () => {
+  const names = (answer: { data: unknown }) =>
+    (answer.data as { records: Array<{ islandName: string }> }).records.map((row) => row.islandName)
+  it.each([
+    ['', ['山野徒步营']],
+    ['山野', ['山野徒步营']],
+    ['xyz', []],
+  ])('by the keyword "%s" as 林汀', async (keyword, expected) => {
+    const query = `keyword=${encodeURIComponent(keyword)}&current=1&size=10&onlyQueryPrimaryFlag=true`
+    expect(names(await get(`/api/island/pageAgentIsland?${query}`, '80010001'))).toEqual(expected)
+  })
+
+  it('finds an island by its id, and none for a user who runs none', async () => {
+    const hiking = world.islands.find((row) => row.islandName === '山野徒步营')!.islandId
+    expect(names(await get(`/api/island/pageAgentIsland?keyword=${hiking}`, '80010001'))).toEqual([
+      '山野徒步营',
+    ])
+    expect(names(await get('/api/island/pageAgentIsland?keyword=', '80010004'))).toEqual([])
+  })
+})

@@ -7,6 +7,7 @@ import { runIslandsOf } from '../agentIncomeSeed'
 import { agentTablesOf, keptRate } from '../agentSeed'
 import { accountById, userBriefOf, world } from '../db'
 import { apiPath, ok, page } from '../envelope'
+import { islandListItemOf, primaryAgentOf } from '../islandTab'
 import { recommendedIslands, searchRowOf } from '../searchSeed'
 
 const handlers: HttpHandler[] = [
@@ -33,13 +34,20 @@ const handlers: HttpHandler[] = [
     if (!account) return notSignedIn()
     const query = new URL(request.url).searchParams
     const flag = query.get('onlyQueryPrimaryFlag')
-    const keyword = query.get('keyword') ?? ''
+    const keyword = (query.get('keyword') ?? '').trim()
     const t = agentTablesOf(world)
     const rows = world.islands.flatMap((island): Array<AgentIsland & { since: string }> => {
       const owner = accountById(island.ownerIdentityId)
-      const agent = t.agents.get(island.islandId)
+      // An agent named by the island's home only (a test's appointment) runs it at no share.
+      const agent =
+        t.agents.get(island.islandId) ??
+        (primaryAgentOf(island.islandId)
+          ? { identityId: primaryAgentOf(island.islandId)!, rate: 0, createTime: '', agentId: '' }
+          : undefined)
       if (!owner || !agent) return []
+      // The island's card as the island lists show it (the island choice draws it), then the shares.
       const base = {
+        ...islandListItemOf(island, account.identityId),
         islandId: island.islandId,
         islandName: island.islandName,
         primaryAgentTotalRate: agent.rate,

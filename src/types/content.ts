@@ -156,3 +156,13 @@ export interface MediaGridItem extends Partial<Material> {
   type: 'image' | 'video'
   url: string
 }
+
+/** The body of publishing and of editing a dynamic, fields in the server's order. */
+export interface DynamicRequest {
+  /** At most 30 characters; may be empty. */
+  dynamicTitle: string
+  /** At most 300 characters. */
+  dynamicContent: string
+  /** In the uploader's order. */
+  materialIdList: string[]
+}

@@ -253,8 +253,13 @@ export interface IslandAgent {
   userIdentityId: string
 }
 
-/** An island the signed-in user runs for its owner, as operating agent or as partner. */
-export interface AgentIsland {
+/**
+ * An island the signed-in user runs for its owner, as operating agent or as partner; with the card
+ * fields of the island lists where the server has them (the island choice draws them).
+ */
+export interface AgentIsland extends Partial<
+  Omit<IslandListItem, 'islandId' | 'islandName' | 'islandOwnerUser'>
+> {
   islandId: string
   islandName: string
   /** True: the user is the island's operating agent; false: a partner. */

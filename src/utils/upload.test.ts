@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   isPictureHead,
+  materialItemsOf,
   objectKeyOf,
   isWithinSize,
   materialDraftOf,
@@ -125,5 +126,27 @@ describe('web uploads', () => {
     [undefined, 20, 20],
   ])('on %s a limit of %i MB takes files up to %i MB', (os, maxSize, limit) => {
     expect(webSizeLimitMb(maxSize, os)).toBe(limit)
+  })
+})
+
+describe('materialItemsOf', () => {
+  const material = (materialId: string, materialType: 'IMAGE' | 'VIDEO') => ({
+    materialId,
+    materialType,
+    materialUrl: `https://media.example/${materialId}`,
+    materialName: `${materialId}.x`,
+  })
+  it.each([
+    ['pictures as PNG', [material('1', 'IMAGE'), material('2', 'IMAGE')], ['1', '2'], true],
+    ['a video as it is', [material('3', 'VIDEO')], ['3'], false],
+  ])('lists %s, in order, by id and name', (_c, materials, ids, png) => {
+    const items = materialItemsOf(materials)
+    expect(items.map((item) => [item.id, item.materialId, item.fleName])).toEqual(
+      ids.map((id) => [id, id, `${id}.x`]),
+    )
+    for (const item of items) {
+      expect(item.url).toBe(item.materialUrl)
+      expect(item.materialUrl.endsWith('?x-oss-process=image/format,png')).toBe(png)
+    }
   })
 })

@@ -1,6 +1,6 @@
 /** Rules of media uploads: size limits, file names, the progress of a pass, registration records. */
-import type { MaterialDraft } from '@/types/content'
-import { getFileExtension } from './url'
+import type { Material, MaterialDraft, UploadItem } from '@/types/content'
+import { appendPngFormat, getFileExtension } from './url'
 
 const MB = 1024 * 1024
 
@@ -109,4 +109,24 @@ export function objectKeyOf(folder: string, fleName: string, random: () => numbe
 /** The largest file in MB on this device: iOS takes 40 MB more than the uploader's limit. */
 export function webSizeLimitMb(maxSize: number, osName: unknown): number {
   return osName === 'ios' ? maxSize + 40 : maxSize
+}
+
+/**
+ * The uploader's list for a post or a dynamic being edited, in its order: pictures are shown as PNG
+ * (the kind is the first material's), a video as it is.
+ */
+export function materialItemsOf(
+  materials: ReadonlyArray<Pick<Material, 'materialId' | 'materialType' | 'materialUrl' | 'materialName'>>,
+): UploadItem[] {
+  const picture = materials[0]?.materialType === 'IMAGE'
+  return materials.map((entry) => {
+    const url = picture ? appendPngFormat(entry.materialUrl) : entry.materialUrl
+    return {
+      id: entry.materialId,
+      materialId: entry.materialId,
+      materialUrl: url,
+      url,
+      fleName: entry.materialName,
+    }
+  })
 }

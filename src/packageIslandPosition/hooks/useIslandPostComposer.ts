@@ -26,7 +26,8 @@ import {
   materialIdsOf,
   type PostPromotion,
 } from '@/utils/postRules'
-import { appendPngFormat } from '@/utils/url'
+import { materialItemsOf } from '@/utils/upload'
+import { registeredItems, sendBusy, singleRun } from './composerSend'
 
 /** What the paid-settings sheet lets the composer do before the sheet is first opened. */
 export interface PaidSheetHandle {
@@ -94,16 +95,7 @@ export function useIslandPostComposer() {
   async function takePost(post: IslandPost): Promise<void> {
     const materials = post.materialList ?? []
     const kind = materials[0]?.materialType
-    initialItems.value = materials.map((entry) => {
-      const url = kind === 'IMAGE' ? appendPngFormat(entry.materialUrl) : entry.materialUrl
-      return {
-        id: entry.materialId,
-        materialId: entry.materialId,
-        materialUrl: url,
-        url,
-        fleName: entry.materialName,
-      }
-    })
+    initialItems.value = materialItemsOf(materials)
     material.getUrlFun(initialItems.value)
     // The kind of a post's material cannot change.
     if (kind === 'IMAGE') material.handleChooseType('image')
@@ -126,17 +118,7 @@ export function useIslandPostComposer() {
     promotion.value = { ...promotion.value, link: selected.link }
   }
 
-  let running = false
-
-  async function publish(): Promise<void> {
-    if (running || busy.value) return
-    running = true
-    try {
-      await submit()
-    } finally {
-      running = false
-    }
-  }
+  const publish = singleRun(busy, submit)
 
   async function submit(): Promise<void> {
     // An edit whose post is not in must never turn into a new post.
@@ -145,11 +127,8 @@ export function useIslandPostComposer() {
     if (ownIsland === undefined) return showToast('岛屿信息加载失败，请稍后重试')
     const islandId = ownIsland || queryIslandId.value
     const files = uploader.value
-    // Uploaded files the server has not registered yet (a registration that failed) get another try.
-    if (files && !files.uploading && files.items.every((item) => item.materialUrl)) {
-      if (!(await files.registerPending())) return
-    }
-    const items = files?.items ?? []
+    const items = await registeredItems(files)
+    if (!items) return
     const check = checkPublish({
       items,
       uploading: files?.uploading ?? false,
@@ -171,20 +150,12 @@ export function useIslandPostComposer() {
       materialIdList: materialIdsOf(items),
       promotion: promotion.value,
     })
-    showLoading({ title: '请稍后...' })
-    busy.value = true
-    let answer
-    try {
-      answer = loadedPost.value ? await editIslandPost(postId.value, body) : await createIslandPost(body)
-    } catch {
-      busy.value = false
-      return hideLoading()
-    }
-    hideLoading()
-    if (!isSuccess(answer)) {
-      busy.value = false
-      return showRefusal(answer)
-    }
+    if (
+      !(await sendBusy(busy, () =>
+        loadedPost.value ? editIslandPost(postId.value, body) : createIslandPost(body),
+      ))
+    )
+      return
     showSuccessToast({
       message: '提交成功',
       onClose: () => {
