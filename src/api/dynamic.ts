@@ -1,4 +1,4 @@
-import type { Dynamic, DynamicRequest } from '@/types/content'
+import type { Dynamic } from '@/types/content'
 import { apiClient, path, type PageQuery, type PageResult } from './client'
 
 /** The ids of the dynamics the user blocked. */
@@ -35,9 +35,3 @@ export const pageMoreDynamic = (query: PageQuery) =>
 
 export const detailDynamic = (dynamicId: string) =>
   apiClient.get<Dynamic>(path`/api/dynamic/detailDynamic/${dynamicId}`)
-
-export const publishDynamic = (body: DynamicRequest) =>
-  apiClient.post<unknown>('/api/dynamic/publishDynamic', body)
-
-export const updateDynamic = (dynamicId: string, body: DynamicRequest) =>
-  apiClient.put<unknown>(path`/api/dynamic/${dynamicId}`, body)
