@@ -54,3 +54,9 @@ export async function resetFakeServer(page: Page): Promise<void> {
   await fakeServerReady(page)
   await page.evaluate(() => window.__fakeServer?.reset())
 }
+
+/** The fake object store's part uploads so far: the most at once, and each part's size in order. */
+export async function objectStoreParts(page: Page): Promise<{ mostInFlight: number; partSizes: number[] }> {
+  await fakeServerReady(page)
+  return page.evaluate(() => window.__fakeServer!.objectStoreParts())
+}

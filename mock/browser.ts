@@ -12,6 +12,7 @@ import { resetWorld, world } from './db'
 import { addFeedDynamics } from './feedSeed'
 import { faultOf, type FaultRule } from './faults'
 import { handlers } from './handlers'
+import { objectStoreOf } from './handlers/objectStore'
 import { restoreWorld, saveWorld, STORED_WORLD_KEY } from './persistWorld'
 import { attachRecorder, clearSent, sent, whenRecorded } from './recorder'
 
@@ -69,6 +70,10 @@ export async function startFakeServer(): Promise<void> {
       resetWorld()
       localStorage.removeItem(STORED_WORLD_KEY)
       clearSent()
+    },
+    objectStoreParts() {
+      const { mostInFlight, partSizes } = objectStoreOf(world)
+      return { mostInFlight, partSizes: [...partSizes] }
     },
   }
 }

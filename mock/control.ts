@@ -26,6 +26,8 @@ export interface FakeServerControl {
   clearSent(): void
   /** Back to the seeded world, with no faults and an empty record. */
   reset(): void
+  /** The object store's part uploads so far: the most at once, and each part's size in order. */
+  objectStoreParts(): { mostInFlight: number; partSizes: number[] }
 }
 
 declare global {
