@@ -10,7 +10,7 @@ import { PACKAGES } from './src/config/routeTable.ts'
 const SUB_PACKAGES = PACKAGES.filter((name) => name !== 'main')
 
 const KIT_CORE =
-  /node_modules\/(vant\/es\/(utils|composables|popup|overlay|loading|icon|badge|toast|style|locale|config-provider)\/|@vant\/use\/)|\/src\/platform\/ui\/(LoadingToast\.vue|toast)/
+  /node_modules\/(vant\/es\/(utils|composables|popup|overlay|loading|icon|badge|toast|style|locale|config-provider)\/|@vant\/use\/)|\/src\/platform\/ui\/(LoadingToast\.vue|toast)|\/src\/components\/common\/List(State|Footer)\.vue/
 
 const workerFile = fileURLToPath(new URL('./mock/mockServiceWorker.js', import.meta.url))
 
@@ -95,8 +95,9 @@ export default defineConfig(({ mode }) => {
                 test: (id: string) => !id.includes('/mock/cashier/'),
                 priority: 1,
               },
-              // The kit's overlay core and the platform's toasts, in one chunk rather than a dozen
-              // tiny ones: the first loading toast fetches it while the first screen's pictures load.
+              // The kit's overlay core, the platform's toasts and the lists' states, in one chunk
+              // rather than a dozen tiny ones: the first loading toast fetches it while the first
+              // feed page is asked, so the feed's footer needs no request of its own.
               // The icon font stays with the widgets that draw icons.
               {
                 name: 'kit',

@@ -44,11 +44,8 @@ afterEach(() => {
 })
 
 describe('app start-up', () => {
-  it('stores the system information 100 ms after launch', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+  it('stores the system information once the start is over', async () => {
     await launch(false)
-    expect(plainStorage.get('systemInfo')).toBeUndefined()
-    vi.advanceTimersByTime(100)
     await vi.waitFor(() =>
       expect(plainStorage.get<{ appWgtVersion: string }>('systemInfo')?.appWgtVersion).toBe('1.4.4'),
     )

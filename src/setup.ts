@@ -6,7 +6,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { createApp, type App as VueApp } from 'vue'
 import { installRequestInterceptor, onSessionEnded } from '@/api/client'
 import type { ApiResponse } from '@/api/types'
-import { afterStart } from '@/platform/idle'
+import { whenStartOver } from '@/platform/idle'
 import { createPersistence } from '@/platform/persist'
 import { useUserStore } from '@/store/user'
 import App from './App.vue'
@@ -23,7 +23,7 @@ export function createTingqueApp(): { app: VueApp; pinia: Pinia } {
   installRequestInterceptor(() => useUserStore(pinia).userInfo.userToken)
   onSessionEnded(endSessionSoon)
   // Ready long before a session usually ends; an end sooner waits for it.
-  afterStart(() => void loadSessionEnd().catch(() => undefined))
+  void whenStartOver().then(() => loadSessionEnd().catch(() => undefined))
   return { app, pinia }
 }
 

@@ -3,6 +3,7 @@ import { fakeServer, fault, sent, useFakeServer } from '@mock/node'
 import { LATEST_VERSION, latestVersion } from '@mock/handlers/version'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
+import { getSystemInfoSync } from '@/platform/device'
 import { plainStorage } from '@/platform/storage'
 import { freshPinia } from '@/test/app'
 import { useVersionCheck, VERSION_CHECK_DELAY_MS } from './useVersionCheck'
@@ -89,13 +90,20 @@ describe('version check', () => {
     ])
   })
 
-  it.each([
-    ['no "systemInfo"', undefined],
-    ['unreadable "systemInfo"', 'android'],
-  ])('sends nothing with %s', async (_name, systemInfo) => {
-    const { dialog } = await checkAfterShow({ stored: systemInfo })
+  it('sends nothing with an unreadable "systemInfo"', async () => {
+    const { dialog } = await checkAfterShow({ stored: 'android' })
     expect(sent({ path: LATEST_PATH })).toEqual([])
     expect(dialog.show).toBe(false)
+  })
+
+  it('asks with the device’s own details before the start has stored them', async () => {
+    const device = getSystemInfoSync()
+    fakeServer.use(latestVersion({ versionCode: 145, forceFlag: false }))
+    const { dialog } = await checkAfterShow({ stored: undefined })
+    expect(sent({ path: LATEST_PATH }).map((r) => r.query)).toEqual([
+      expect.objectContaining({ pf: device.platform, appId: device.appId }),
+    ])
+    expect(dialog.show).toBe(true)
   })
 
   it.each([

@@ -5,9 +5,10 @@
  */
 import { onScopeDispose, reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { whenStartOver } from '@/platform/idle'
 import { openExternal } from '@/platform/opener'
 
-/** The check waits for the app's start-up to have stored "systemInfo". */
+/** A second after the home tab shows. */
 export const VERSION_CHECK_DELAY_MS = 1000
 
 export interface UpgradeDialog {
@@ -30,9 +31,13 @@ export function useVersionCheck() {
   })
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  /** The check's code comes with its first run, a second after the first show. */
+  /**
+   * The check's code comes with its first run; at a cold start that waits for the start to be
+   * over, so that its files do not hold back the first screen's pictures.
+   */
   async function check(): Promise<void> {
     try {
+      await whenStartOver()
       const { checkForUpdate } = await import('./versionCheck')
       await checkForUpdate(dialog)
     } catch (error) {

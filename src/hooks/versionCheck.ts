@@ -2,7 +2,7 @@
 import { isSuccess } from '@/api/client'
 import { getLatestUpdate, type VersionInfo } from '@/api/version'
 import { versionNameToCode } from '@/config/manifest'
-import type { SystemInfo } from '@/platform/device'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/device'
 import { plainStorage } from '@/platform/storage'
 import { isEmpty } from '@/utils/validate'
 import type { UpgradeDialog } from './useVersionCheck'
@@ -14,7 +14,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** Asks for the latest release and fills `dialog` to offer it when it is newer than the installed one. */
 export async function checkForUpdate(dialog: UpgradeDialog): Promise<void> {
-  const info = plainStorage.get<Partial<SystemInfo>>('systemInfo')
+  // Stored once the start is over; a check before that reads the device itself.
+  const info = plainStorage.get<Partial<SystemInfo>>('systemInfo') ?? getSystemInfoSync()
   const installedName = typeof info === 'object' && info !== null ? text(info.appWgtVersion) : ''
   if (!installedName) return
   const installed = versionNameToCode(installedName)

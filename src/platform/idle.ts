@@ -12,3 +12,15 @@ export function whenIdle(task: () => void, timeout = 3000): void {
 export function afterStart(task: () => void, delay = 2000): void {
   setTimeout(() => whenIdle(task), delay)
 }
+
+let startOver: Promise<void> | undefined
+
+/**
+ * Resolves once, when the start is over, counted from the first call (the app's setup makes it):
+ * what the first screen never shows but later screens read (the me tab's grid, the device's
+ * details) waits for it, so that its files do not hold back the first cards' pictures.
+ */
+export function whenStartOver(): Promise<void> {
+  startOver ??= new Promise((resolve) => afterStart(resolve))
+  return startOver
+}

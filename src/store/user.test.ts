@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { secureStorage } from '@/platform/storage'
 import { freshPinia } from '@/test/app'
 import type { UserInfo } from '@/types/user'
-import { useUserStore } from './user'
+import { useUserStore, whenGridBuilt } from './user'
 
 useFakeServer()
 
@@ -29,8 +29,9 @@ function answerRoles(roles: Array<[string, string]>, agent: unknown) {
 /** The agent check gets no answer at all. */
 const NO_ANSWER = Symbol('no answer')
 
-/** Waits until the grid stops changing (the agent check runs after the action has finished). */
+/** Waits until the grid stops changing (it is rebuilt after the action has finished). */
 async function gridSettled() {
+  await whenGridBuilt()
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
 

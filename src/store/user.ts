@@ -8,18 +8,16 @@ import { computed, ref } from 'vue'
 import { listIslandUserRole } from '@/api/islandUser'
 import type { ApiResponse } from '@/api/types'
 import type { IslandUserRole } from '@/constants/island'
+import { whenStartOver } from '@/platform/idle'
 import type { FeatureEntry, UserInfo } from '@/types/user'
 
-/**
- * The me tab's grid table and the agent check it needs: fetched beside the roles they are built
- * from, so that the home tab's start carries neither.
- */
-const loadGrid = () =>
-  Promise.all([import('@/constants/features'), import('@/api/islandAgent')]).then(([features, agent]) => ({
-    ...features,
-    verifyDisplayFlag: agent.verifyDisplayFlag,
-  }))
-type Grid = Awaited<ReturnType<typeof loadGrid>>
+/** The me tab's grid and how it is built: at a cold start, once the first screen is over. */
+const loadGrid = () => whenStartOver().then(() => import('./userGrid'))
+
+/** The latest grid rebuild, agent check included; it ends quietly, whatever happened. */
+let gridBuild: Promise<void> = Promise.resolve()
+/** Resolves once the latest rebuild of the me tab's grid has finished. */
+export const whenGridBuilt = (): Promise<void> => gridBuild
 
 export function emptyUserInfo(): UserInfo {
   return { userToken: '', identityId: '' }
@@ -85,27 +83,11 @@ export const useUserStore = defineStore(
     const stillCurrent = (started: number, token: string) =>
       started === rebuild && userInfo.value.userToken === token
 
-    async function rebuildGrid(started: number, token: string, grid: Grid): Promise<void> {
-      const { featureTable, ownerFeatureCodes, agentFeatureCode, verifyDisplayFlag } = grid
-      moreFeatureList.value = [...featureTable]
-      const hidden = new Set(ownerIslandId.value ? [] : ownerFeatureCodes)
-      let answer
-      try {
-        answer = await verifyDisplayFlag(userInfo.value.identityId)
-      } catch {
-        // Without an answer the agent row stays, but a user who owns no island never gets the
-        // owner's rows.
-        answer = undefined
-      }
-      if (!stillCurrent(started, token)) return
-      if (answer && (answer.code !== 200 || !answer.data)) hidden.add(agentFeatureCode)
-      moreFeatureList.value = featureTable.filter((entry) => !hidden.has(entry.code))
-    }
-
     /**
-     * Rebuilds the role map, the owned island and the grid; finishes when the roles are in. Tells
-     * whether they are: false when the server gave none (or a later rebuild took over), so that a
-     * page can tell "owns no island" from "could not find out".
+     * Rebuilds the role map, the owned island and the grid; finishes when the roles are in (the
+     * grid follows, see `whenGridBuilt`). Tells whether they are: false when the server gave none
+     * (or a later rebuild took over), so that a page can tell "owns no island" from "could not
+     * find out".
      */
     async function getListIslandUserRoleFun(): Promise<boolean> {
       const token = userInfo.value.userToken
@@ -133,21 +115,15 @@ export const useUserStore = defineStore(
       }
       islandUserRole.value = roles
       ownerIslandId.value = owner
-      let table
-      try {
-        table = await grid
-      } catch (error) {
-        console.warn('feature grid not loaded', error instanceof Error ? error.message : error)
-        return true
-      }
-      if (!stillCurrent(started, token)) return true
-      if (youthModeEnabled.value) {
-        moreFeatureList.value = table.featureTable.filter((entry) =>
-          table.youthFeatureCodes.includes(entry.code),
-        )
-      } else {
-        void rebuildGrid(started, token, table)
-      }
+      // The grid follows in its own time: callers wait for the roles only.
+      const current = () => stillCurrent(started, token)
+      gridBuild = grid.then(
+        async ({ buildGrid }) => {
+          if (current()) await buildGrid(current)
+        },
+        (error: unknown) =>
+          console.warn('feature grid not loaded', error instanceof Error ? error.message : error),
+      )
       return true
     }
 

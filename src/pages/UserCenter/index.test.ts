@@ -8,7 +8,7 @@ import { settings } from '@/config/settings'
 import { featureTable } from '@/constants/features'
 import { resetTabBar } from '@/platform/tabBar'
 import { secureStorage } from '@/platform/storage'
-import { useUserStore } from '@/store/user'
+import { useUserStore, whenGridBuilt } from '@/store/user'
 import type { OpenedPage } from '@/test/pages'
 import { CHEN, LIN, SU, WANG } from '@/test/posts'
 import { openTab, settle, sheetAfterMidButton, showAgain as showTabAgain } from '@/test/tabs'
@@ -62,6 +62,7 @@ async function openMeTab(viewer: string, stored: Record<string, unknown> = {}): 
   if (roleGrid) {
     // The grid's agent check runs after the roles are in.
     await useUserStore().getListIslandUserRoleFun()
+    await whenGridBuilt()
     await settle()
     await showAgain()
   }

@@ -1,10 +1,11 @@
 /**
  * The me tab's data: the user's header, counts and settling-in status, asked again at every show,
- * and the grid and youth flag, taken from the store at every show. Each part is replaced only by a
- * successful answer of the latest show for the account that is still signed in; a failure leaves
- * it as it was and says nothing (these are background calls).
+ * and the grid and youth flag, taken from the store at every show (the grid also whenever the
+ * store rebuilds it). Each part is replaced only by a successful answer of the latest show for the
+ * account that is still signed in; a failure leaves it as it was and says nothing (these are
+ * background calls).
  */
-import { reactive, ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { getInhabitStatus } from '@/api/inhabit'
 import { getPersonalHomepage, getUserStatistics } from '@/api/user'
@@ -59,6 +60,15 @@ export function useUserCenter() {
         console.warn('me tab: a request failed', error instanceof Error ? error.message : error),
     )
   }
+
+  // A grid the store rebuilds after this show (at a cold start it comes once the start is over)
+  // shows at once, not at the next show.
+  watch(
+    () => user.moreFeatureList,
+    (list) => {
+      if (!youthMode.value) grid.value = [...list]
+    },
+  )
 
   function refresh(): void {
     const show = ++shows
