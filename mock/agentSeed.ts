@@ -2,9 +2,10 @@
  * Operating agents and their partners: each island's platform commission, its agent with his whole
  * share and the partners carved out of it (rates in hundredths of a percent), and the approved
  * operators an owner may appoint. 林汀 runs 山野徒步营 at 20 % with 周野 (5 %) and 陈默 (3 %);
- * 小满读书会 may have an agent and has none (王一舟 is an approved operator). Kept beside each world.
+ * 小满读书会 may have an agent and has none (王一舟 is an approved operator). Kept beside each world;
+ * the island lists and pages ask it too, so an appointment shows everywhere at once.
  */
-import type { World } from './db'
+import { world, type World } from './db'
 import { dateTimeText } from './format'
 
 export interface AgentRow {
@@ -54,7 +55,7 @@ export function seedAgents(
   t.commissions.set(islands.hiking, 3000)
   t.commissions.set(islands.books, 3000)
   t.commissions.set(islands.photo, 2500)
-  t.agents.set(islands.hiking, row(people.LIN, 2000, 60))
+  appointAgent(islands.hiking, people.LIN, 2000, dateTimeText(w.now - 60 * DAY), w)
   t.partners.set(islands.hiking, [row(people.ZHOU, 500, 40), row(people.CHEN, 300, 20)])
   t.operators = new Set([people.LIN, people.WANG])
   const books = w.islands.find((island) => island.islandId === islands.books)
@@ -67,4 +68,26 @@ export function keptRate(t: AgentTables, islandId: string): number {
   const agent = t.agents.get(islandId)
   const given = (t.partners.get(islandId) ?? []).reduce((sum, partner) => sum + partner.rate, 0)
   return (agent?.rate ?? 0) - given
+}
+
+/** The island's operating agent, if it has one: the one record every island list and page reads. */
+export function primaryAgentOf(islandId: string, w: World = world): AgentRow | undefined {
+  return agentTablesOf(w).agents.get(islandId)
+}
+
+/** The island's operating agent is now this user, for his whole share, from `createTime` on. */
+export function appointAgent(
+  islandId: string,
+  identityId: string,
+  rate: number,
+  createTime = dateTimeText(Date.now()),
+  w: World = world,
+): void {
+  agentTablesOf(w).agents.set(islandId, {
+    agentId: String(70100 + w.nextId('agent')),
+    identityId,
+    rate,
+    createTime,
+  })
+  w.agents.add(identityId)
 }

@@ -1,18 +1,17 @@
 /**
  * What the island tab and island creation read from the world beyond the shared tables: each
- * island's member total (the seeded islands count far more members than the demo accounts), the
- * operating agent who runs an island for its owner, and when each user last opened each island's
- * home ("更新" lists by it). Kept beside the world, one state per world, so a reset starts over.
+ * island's member total (the seeded islands count far more members than the demo accounts) and
+ * when each user last opened each island's home ("更新" lists by it). Kept beside the world, one
+ * state per world, so a reset starts over. Who runs an island as agent is the agent tables' record.
  */
 
 import type { IslandListItem } from '@/types/island'
+import { primaryAgentOf } from './agentSeed'
 import { accountById, roleOf, userBriefOf, world, type IslandRow, type World } from './db'
 
 interface IslandTabState {
   /** islandId → members counted beyond the memberships table. */
   extraMembers: Map<string, number>
-  /** islandId → the identityId of the island's primary operating agent. */
-  primaryAgents: Map<string, string>
   /** identityId → islandId → world time (ms) of the user's last visit to that island's home. */
   visits: Map<string, Map<string, number>>
 }
@@ -22,13 +21,13 @@ const states = new WeakMap<World, IslandTabState>()
 function stateOf(w: World = world): IslandTabState {
   let state = states.get(w)
   if (!state) {
-    state = { extraMembers: new Map(), primaryAgents: new Map(), visits: new Map() }
+    state = { extraMembers: new Map(), visits: new Map() }
     states.set(w, state)
   }
   return state
 }
 
-/** 汀州摄影岛 counts 12480 members; 林汀 runs 山野徒步营; some users visited their islands lately. */
+/** 汀州摄影岛 counts 12480 members; some users visited their islands lately. */
 export function seedIslandTab(
   w: World,
   islands: { photo: string; hiking: string; books: string },
@@ -37,7 +36,6 @@ export function seedIslandTab(
   const state = stateOf(w)
   const { photo, hiking, books } = islands
   state.extraMembers.set(photo, 12480 - (w.memberships.get(photo)?.size ?? 0))
-  state.primaryAgents.set(hiking, people.LIN)
   const hoursAgo = (n: number) => w.now - n * 3_600_000
   state.visits.set(
     people.LIN,
@@ -60,10 +58,6 @@ export function seedIslandTab(
 /** How many members the island has, its owner included. */
 export function memberCountOf(islandId: string): number {
   return (world.memberships.get(islandId)?.size ?? 0) + (stateOf().extraMembers.get(islandId) ?? 0)
-}
-
-export function primaryAgentOf(islandId: string): string | undefined {
-  return stateOf().primaryAgents.get(islandId)
 }
 
 /** The user opened the island's home now. */
@@ -90,7 +84,7 @@ export function islandListItemOf(row: IslandRow, identityId: string): IslandList
     signature: row.signature,
     islandPostNum: world.posts.filter((p) => p.islandId === row.islandId && p.auditStatus === 'PASS').length,
     ...(role ? { islandUserRole: role } : {}),
-    primaryAgentFlag: primaryAgentOf(row.islandId) === identityId,
+    primaryAgentFlag: primaryAgentOf(row.islandId)?.identityId === identityId,
     islandOwnerUser: owner ? userBriefOf(owner) : (undefined as never),
   }
 }
@@ -106,7 +100,9 @@ export function islandsOf(identityId: string, list: IslandListName): IslandRow[]
   const owned = (row: IslandRow) => roleOf(row.islandId, identityId) === 'ISLAND_OWNER'
   const mine = world.islands
     .filter(
-      (row) => roleOf(row.islandId, identityId) !== undefined || primaryAgentOf(row.islandId) === identityId,
+      (row) =>
+        roleOf(row.islandId, identityId) !== undefined ||
+        primaryAgentOf(row.islandId)?.identityId === identityId,
     )
     .sort((a, b) => Number(owned(b)) - Number(owned(a)))
   switch (list) {
@@ -149,8 +145,3 @@ export const PLATFORM_RULES = `<h3>平台规范</h3>
 </ul>
 <script>window.__richTextRan = true</script>
 <img src="/fake-missing.png" alt="" onerror="window.__richTextRan = true">`
-
-/** The island's operating agent is now this user (an appointment). */
-export function setPrimaryAgent(islandId: string, identityId: string): void {
-  stateOf().primaryAgents.set(islandId, identityId)
-}

@@ -62,4 +62,32 @@ describe('the islands a user runs as agent', () => {
     ])
     expect(names(await get('/api/island/pageAgentIsland?keyword=', '80010004'))).toEqual([])
   })
+
+  it('sees an appointment everywhere at once: the island lists, the island page, the agent lists', async () => {
+    const [SU, WANG] = ['80010002', '80010004']
+    const books = world.islands.find((row) => row.islandName === '小满读书会')!.islandId
+    const appoint = async () =>
+      (
+        await fetch(apiPath('/api/island/agent/add'), {
+          method: 'POST',
+          headers: { Token: demoToken(SU), 'Content-Type': 'application/json' },
+          body: JSON.stringify({ islandId: books, userIdentityId: WANG, commissionRate: 1500 }),
+        })
+      ).json()
+    expect(await appoint()).toMatchObject({ code: 200 })
+    expect(await get('/api/island/pageAgentIsland?onlyQueryPrimaryFlag=true', WANG)).toMatchObject({
+      data: { records: [{ islandName: '小满读书会', isPrimaryFlag: true, commissionRate: 1500 }] },
+    })
+    expect(await get('/api/island/pageUserJoin?onlyJoinFlag=false&current=1&size=15', WANG)).toMatchObject({
+      data: { records: [{ islandName: '小满读书会', primaryAgentFlag: true }] },
+    })
+    expect(await get(`/api/island/user/basicInfo/${books}/${WANG}`, WANG)).toMatchObject({
+      data: { primaryAgentFlag: true },
+    })
+    expect(await get(`/api/island/agent/primary/${books}`, SU)).toMatchObject({
+      data: { userIdentityId: WANG, primaryAgentTotalRate: 1500 },
+    })
+    expect(await get(`/api/island/agent/verifyDisplayFlag/${WANG}`, SU)).toMatchObject({ data: true })
+    expect(await appoint()).toMatchObject({ code: 1002 })
+  })
 })

@@ -4,10 +4,10 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { currentAccount, notSignedIn } from '../auth'
 import type { AgentIsland } from '@/types/island'
 import { runIslandsOf } from '../agentIncomeSeed'
-import { agentTablesOf, keptRate } from '../agentSeed'
+import { agentTablesOf, keptRate, primaryAgentOf } from '../agentSeed'
 import { accountById, userBriefOf, world } from '../db'
 import { apiPath, ok, page } from '../envelope'
-import { islandListItemOf, primaryAgentOf } from '../islandTab'
+import { islandListItemOf } from '../islandTab'
 import { recommendedIslands, searchRowOf } from '../searchSeed'
 
 const handlers: HttpHandler[] = [
@@ -38,12 +38,7 @@ const handlers: HttpHandler[] = [
     const t = agentTablesOf(world)
     const rows = world.islands.flatMap((island): Array<AgentIsland & { since: string }> => {
       const owner = accountById(island.ownerIdentityId)
-      // An agent named by the island's home only (a test's appointment) runs it at no share.
-      const agent =
-        t.agents.get(island.islandId) ??
-        (primaryAgentOf(island.islandId)
-          ? { identityId: primaryAgentOf(island.islandId)!, rate: 0, createTime: '', agentId: '' }
-          : undefined)
+      const agent = primaryAgentOf(island.islandId)
       if (!owner || !agent) return []
       // The island's card as the island lists show it (the island choice draws it), then the shares.
       const base = {

@@ -2,11 +2,10 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { IslandAgent, PrimaryAgent } from '@/types/island'
-import { agentTablesOf, keptRate, type AgentRow } from '../agentSeed'
+import { agentTablesOf, appointAgent, keptRate, primaryAgentOf, type AgentRow } from '../agentSeed'
 import { currentAccount, notSignedIn } from '../auth'
 import { accountById, dateTimeText, islandById, world } from '../db'
 import { apiPath, ok, refuse } from '../envelope'
-import { setPrimaryAgent } from '../islandTab'
 
 interface ShareBody {
   islandId?: unknown
@@ -49,7 +48,7 @@ const handlers: HttpHandler[] = [
 
   http.get<{ islandId: string }>(apiPath('/api/island/agent/primary/:islandId'), ({ request, params }) => {
     if (!currentAccount(request)) return notSignedIn()
-    const row = agentTablesOf(world).agents.get(params.islandId)
+    const row = primaryAgentOf(params.islandId)
     const user = row && accountById(row.identityId)
     if (!row || !user) return HttpResponse.json(ok(null))
     const agent: PrimaryAgent = {
@@ -71,21 +70,13 @@ const handlers: HttpHandler[] = [
     if (!island) return HttpResponse.json(refuse(404, '岛屿不存在'))
     if (island.ownerIdentityId !== account.identityId) return HttpResponse.json(refuse(403, '无权操作'))
     if (!island.agentEnableFlag) return HttpResponse.json(refuse(1001, '该岛屿未开通代运营'))
-    const t = agentTablesOf(world)
-    if (t.agents.has(island.islandId)) return HttpResponse.json(refuse(1002, '该岛屿已有代运营'))
+    if (primaryAgentOf(island.islandId)) return HttpResponse.json(refuse(1002, '该岛屿已有代运营'))
     const userId = String(body.userIdentityId ?? '')
-    if (!t.operators.has(userId) || userId === account.identityId)
+    if (!agentTablesOf(world).operators.has(userId) || userId === account.identityId)
       return HttpResponse.json(refuse(1003, '用户未申请代运营入驻，不能成为代运营'))
     const rate = rateOf(body.commissionRate)
     if (rate === undefined || rate > 9000) return HttpResponse.json(refuse(400, '分成比例有误'))
-    t.agents.set(island.islandId, {
-      agentId: String(70100 + world.nextId('agent')),
-      identityId: userId,
-      rate,
-      createTime: dateTimeText(Date.now()),
-    })
-    world.agents.add(userId)
-    setPrimaryAgent(island.islandId, userId)
+    appointAgent(island.islandId, userId, rate)
     return HttpResponse.json(ok(null))
   }),
 
@@ -95,9 +86,8 @@ const handlers: HttpHandler[] = [
     ({ request, params }) => {
       const account = currentAccount(request)
       if (!account) return notSignedIn()
-      const t = agentTablesOf(world)
-      const agent = t.agents.get(params.islandId)
-      const partners = t.partners.get(params.islandId) ?? []
+      const agent = primaryAgentOf(params.islandId)
+      const partners = agentTablesOf(world).partners.get(params.islandId) ?? []
       const allowed =
         islandById(params.islandId)?.ownerIdentityId === account.identityId ||
         agent?.identityId === account.identityId ||
@@ -121,7 +111,7 @@ const handlers: HttpHandler[] = [
     const islandId = String(body.islandId ?? '')
     const island = islandById(islandId)
     const t = agentTablesOf(world)
-    const agent = t.agents.get(islandId)
+    const agent = primaryAgentOf(islandId)
     if (!island || !agent) return HttpResponse.json(refuse(404, '岛屿不存在'))
     if (agent.identityId !== account.identityId) return HttpResponse.json(refuse(403, '无权操作'))
     const userId = String(body.userIdentityId ?? '')

@@ -6,12 +6,12 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { EditIslandRequest, IslandUserBasicInfo, JoinIslandOrder } from '@/types/island'
+import { primaryAgentOf } from '../agentSeed'
 import { currentAccount, notSignedIn } from '../auth'
 import { dateTimeText, islandById, roleOf, world } from '../db'
 import { localDateTimeText } from '../format'
 import { apiPath, ok, refuse } from '../envelope'
 import { islandManageOf } from '../islandManageSeed'
-import { primaryAgentOf } from '../islandTab'
 
 const MONTH = 30 * 86_400_000
 
@@ -36,7 +36,7 @@ const handlers: HttpHandler[] = [
     if (!account) return notSignedIn()
     const islandId = String(params.islandId)
     if (String(params.identityId) !== account.identityId) return HttpResponse.json(refuse(403, '无权查看'))
-    const agent = primaryAgentOf(islandId) === account.identityId
+    const agent = primaryAgentOf(islandId)?.identityId === account.identityId
     // The agent of an island holds a member's place in it, whether or not the memberships list them.
     const role = roleOf(islandId, account.identityId) ?? (agent ? 'ISLAND_MEMBER' : undefined)
     if (!role) return HttpResponse.json(refuse(404, '您还不是该岛屿成员'))

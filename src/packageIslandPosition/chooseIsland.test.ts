@@ -1,6 +1,6 @@
 import { fakeServer, fault, sent, useFakeServer, world } from '@mock/node'
 import { demoToken } from '@mock/db'
-import { setPrimaryAgent } from '@mock/islandTab'
+import { appointAgent } from '@mock/agentSeed'
 import { afterEach, describe, expect, it } from 'vitest'
 import { secureStorage } from '@/platform/storage'
 import { openPage, type OpenedPage } from '@/test/pages'
@@ -50,7 +50,7 @@ function addIslands(count: number, to: { owner?: string; agent?: string }) {
     const ownerIdentityId = to.owner ?? hiking().ownerIdentityId
     world.islands.push({ ...hiking(), islandId, islandName: `加岛${i}`, ownerIdentityId })
     if (to.owner) world.memberships.set(islandId, new Map([[to.owner, 'ISLAND_OWNER']]))
-    if (to.agent) setPrimaryAgent(islandId, to.agent)
+    if (to.agent) appointAgent(islandId, to.agent, 0)
   }
 }
 
