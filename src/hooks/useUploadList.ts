@@ -15,7 +15,7 @@
  * sends it to the object store behind the loading mask and reports once per pass, after the
  * registration.
  */
-import { computed, ref, toRaw } from 'vue'
+import { computed, ref, toRaw, watch } from 'vue'
 import { isSuccess } from '@/api/client'
 import { addMaterialBatch, uploadMaterial } from '@/api/material'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -44,7 +44,27 @@ export interface UploadSettings {
   maxSize: number
   isMaterialIds: boolean
   keyText: string
+  /** Items to start from (a post being edited): a non-empty list replaces the uploader's own. */
+  materialList: UploadItem[]
 }
+
+/** The props both uploader components take, and their defaults. */
+export interface UploaderProps {
+  accept?: UploadAccept
+  limit?: number
+  maxSize?: number
+  materialList?: UploadItem[]
+  isMaterialIds?: boolean
+  keyText?: string
+}
+export const uploaderDefaults = {
+  accept: '',
+  limit: 9,
+  maxSize: 10,
+  materialList: () => [],
+  isMaterialIds: true,
+  keyText: 'post',
+} as const
 
 export interface UploadListEvents {
   /** The whole list (copies), after every change. */
@@ -313,7 +333,34 @@ export function useUploadList(
     list.value = items.map((item) => ({ ...item }))
   }
 
+  watch(
+    () => settings.materialList,
+    (items) => {
+      if (items.length > 0) take(items)
+    },
+    { immediate: true },
+  )
+  // The page let the user choose a kind while nothing is picked yet: the album opens at once.
+  watch(
+    () => settings.accept,
+    (accept) => {
+      if (accept !== 'all' && settings.materialList.length === 0) choose()
+    },
+  )
+
+  /** What the uploader component exposes to its page. */
+  const handle: UploaderHandle = {
+    get items() {
+      return list.value
+    },
+    get uploading() {
+      return uploading.value
+    },
+    registerPending,
+  }
+
   return {
+    handle,
     list,
     progress,
     overlayShown,
