@@ -12,6 +12,7 @@ import {
   testManagerGetIsland,
   type StaffIsland,
 } from '@/api/island'
+import { PARTNER_EDIT_KEY } from '@/constants/island'
 import { useCommon } from '@/hooks/useCommon'
 import { showToast } from '@/platform/feedback'
 import { plainStorage } from '@/platform/storage'
@@ -39,7 +40,7 @@ export function useCommissionConsole() {
 
   useStaffGate((query) => {
     if (!query.agentId) return
-    const stored = plainStorage.get<StoredAgentIsland>('partnersAupUser')
+    const stored = plainStorage.get<StoredAgentIsland>(PARTNER_EDIT_KEY)
     if (!stored?.islandId) return
     island.value = {
       islandId: String(stored.islandId),
