@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/feedback'
 import { secureStorage } from '@/platform/storage'
+import { whenGridBuilt } from '@/store/user'
 import { openPage, type OpenedPage } from '@/test/pages'
 import { CHEN, LIN, postFromWorld, signInAs, WANG } from '@/test/posts'
 import type { IslandListItem } from '@/types/island'
@@ -34,6 +35,9 @@ async function open(viewer: string, extra: Record<string, unknown> = {}) {
   if (Object.keys(extra).length)
     secureStorage.set('user', { ...(secureStorage.get('user') as object), ...extra })
   opened = await openPage(ROUTE, IslandTab)
+  await settle()
+  // The store's grid follows the roles in the background; its agent check is not the tab's call.
+  await whenGridBuilt()
   await settle()
 }
 
