@@ -60,8 +60,11 @@ async function openList(page: Page) {
   await expect
     .poll(async () => (await sentRequests(page, { path: '/api/user/listUserProfiles' })).length)
     .toBe(1)
-  // The home tab under it checks for a new version a second after it showed.
-  await expect.poll(async () => (await sentRequests(page, { path: /getLatestUpdate/ })).length).toBe(1)
+  // Once the start is over, the home tab under it checks for a new version and the store checks
+  // the agent row of the me tab's grid.
+  for (const path of [/getLatestUpdate/, /verifyDisplayFlag/]) {
+    await expect.poll(async () => (await sentRequests(page, { path })).length).toBe(1)
+  }
   await clearSentRequests(page)
 }
 

@@ -16,16 +16,16 @@ test('a feed of 1,000 dynamics keeps a small DOM, and a like re-renders one card
   const footer = top(page).locator('.list-state__footer')
   for (let round = 0; round < 200; round++) {
     if ((await footer.textContent())?.includes('没有更多了')) break
-    const asked = (await sentRequests(page, { path: '/api/dynamic/page' })).length
+    // Waiting for the page's answer, not reading the whole record of calls at every round: that
+    // record grows with every page and made the loop slow.
+    const answered = page.waitForResponse((response) => response.url().includes('/api/dynamic/page?'))
     await top(page)
       .locator('.page-frame__scroll')
       .evaluate((el) => {
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
-    await expect
-      .poll(async () => (await sentRequests(page, { path: '/api/dynamic/page' })).length)
-      .toBeGreaterThan(asked)
+    await answered
     await expect(footer).not.toHaveText('加载中...')
   }
   await expect(footer).toHaveText('没有更多了')

@@ -161,6 +161,11 @@ test('the placeholder pages draw their samples and send nothing', async ({ page 
   await expect(top(page).getByText('按住 说话')).toBeVisible()
   // Only the app's own launch calls may be under way (code the app loads on first use is no call).
   const sent = await sentRequests(page, { path: /^\/api\// })
-  const launch = ['/api/version/getLatestUpdate', '/api/dynamic/block/list', '/api/island/post/block/list']
-  expect(sent.filter((request) => !launch.includes(request.path))).toEqual([])
+  const launch = [
+    '/api/version/getLatestUpdate',
+    '/api/dynamic/block/list',
+    '/api/island/post/block/list',
+    '/api/island/agent/verifyDisplayFlag/',
+  ]
+  expect(sent.filter((request) => !launch.some((path) => request.path.startsWith(path)))).toEqual([])
 })
