@@ -60,10 +60,11 @@ async function openList(page: Page) {
   await expect
     .poll(async () => (await sentRequests(page, { path: '/api/user/listUserProfiles' })).length)
     .toBe(1)
-  // Once the start is over, the home tab under it checks for a new version and the store checks
-  // the agent row of the me tab's grid.
-  for (const path of [/getLatestUpdate/, /verifyDisplayFlag/]) {
-    await expect.poll(async () => (await sentRequests(page, { path })).length).toBe(1)
+  // Once the start is over, the home tab under it checks for a new version and mounts its
+  // Following list (which asks for the block list), and the store checks the agent row of the me
+  // tab's grid: the current account's last launch calls.
+  for (const path of [/getLatestUpdate/, /verifyDisplayFlag/, /^\/api\/dynamic\/block\/list$/]) {
+    await expect.poll(async () => (await sentRequests(page, { path })).length).toBeGreaterThan(0)
   }
   await clearSentRequests(page)
 }
