@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { apiPath, fakeServer, fault, ok, sent, useFakeServer } from '@mock/node'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { whenStartOver } from '@/platform/idle'
 import { secureStorage } from '@/platform/storage'
 import { freshPinia } from '@/test/app'
 import type { UserInfo } from '@/types/user'
@@ -185,6 +186,23 @@ describe('store user: roles and the grid', () => {
     expect(user.moreFeatureList).toHaveLength(10)
     expect(codes()).toContain('operation')
     expect(codes()).not.toEqual(expect.arrayContaining(['wechat', 'examine']))
+  })
+
+  it('answers with the roles at once at a cold start; the grid is built once the start is over', async () => {
+    freshPinia()
+    const user = useUserStore()
+    user.setUserInfo(account('80010001'))
+    answerRoles([['7', 'ISLAND_OWNER']], true)
+    let startOver!: () => void
+    vi.mocked(whenStartOver).mockReturnValueOnce(new Promise<void>((resolve) => (startOver = resolve)))
+    expect(await user.getListIslandUserRoleFun()).toBe(true)
+    expect(user.ownerIslandId).toBe('7')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(user.moreFeatureList).toEqual([])
+    expect(sent({ path: /verifyDisplayFlag/ })).toEqual([])
+    startOver()
+    await gridSettled()
+    expect(user.moreFeatureList).toHaveLength(12)
   })
 
   it('never lets a slow answer for an earlier account or rebuild write over a later one', async () => {

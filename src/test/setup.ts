@@ -4,7 +4,7 @@ import { plainStorage, secureStorage } from '@/platform/storage'
 // Tests run past the app's start: what waits for the first screen to be over runs at once.
 vi.mock('@/platform/idle', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/idle')>()),
-  whenStartOver: () => Promise.resolve(),
+  whenStartOver: vi.fn(() => Promise.resolve()),
 }))
 
 // Every test starts from an empty device, with no failure toast up.
