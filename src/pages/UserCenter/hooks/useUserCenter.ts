@@ -1,11 +1,11 @@
 /**
- * The me tab's data: the user's header, counts and settling-in status, asked again at every show,
- * and the grid and youth flag, taken from the store at every show (the grid also whenever the
- * store rebuilds it). Each part is replaced only by a successful answer of the latest show for the
- * account that is still signed in; a failure leaves it as it was and says nothing (these are
- * background calls).
+ * The me tab's data: the user's header, counts and settling-in status, asked again at every show;
+ * the youth flag, taken from the store at every show; and the grid, the store's as it stands (or
+ * youth mode's three entries). Each asked part is replaced only by a successful answer of the
+ * latest show for the account that is still signed in; a failure leaves it as it was and says
+ * nothing (these are background calls).
  */
-import { reactive, ref, watch } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { getInhabitStatus } from '@/api/inhabit'
 import { getPersonalHomepage, getUserStatistics } from '@/api/user'
@@ -36,7 +36,6 @@ export function useUserCenter() {
   const header = reactive(emptyHeader())
   const counts = reactive(emptyCounts())
   const inhabitStatus = ref<InhabitStatus | ''>('')
-  const grid = ref<FeatureEntry[]>([])
   const youthMode = ref(false)
   /** Whose parts the page holds; another account's never show. */
   let heldFor = ''
@@ -61,22 +60,18 @@ export function useUserCenter() {
     )
   }
 
-  // A grid the store rebuilds after this show (at a cold start it comes once the start is over)
-  // shows at once, not at the next show.
-  watch(
-    () => user.moreFeatureList,
-    (list) => {
-      if (!youthMode.value) grid.value = [...list]
-    },
+  // The store's grid as it stands (at a cold start it is rebuilt once the start is over), or youth
+  // mode's three entries when the show found youth mode on.
+  const grid = computed<readonly FeatureEntry[]>(() =>
+    youthMode.value
+      ? featureTable.filter((entry) => youthFeatureCodes.includes(entry.code))
+      : user.moreFeatureList,
   )
 
   function refresh(): void {
     const show = ++shows
     // Taken first, so no paid entry shows or answers a tap in youth mode while the answers are out.
     youthMode.value = user.youthModeEnabled
-    grid.value = youthMode.value
-      ? featureTable.filter((entry) => youthFeatureCodes.includes(entry.code))
-      : [...user.moreFeatureList]
     const { identityId, userToken } = user.userInfo
     if (heldFor !== identityId) {
       Object.assign(header, emptyHeader())
